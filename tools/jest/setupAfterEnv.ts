@@ -1,0 +1,2 @@
+// Nothing yet: the place for matchers shared by every test.
+export {};

@@ -1,0 +1,19 @@
+// Benchmarks: run with `npm run bench`. Each entry prints its own figures.
+type Bench = { name: string; load: () => Promise<() => Promise<void>> };
+
+const benches: Bench[] = [];
+
+async function main() {
+  const only = process.argv[2];
+  for (const bench of benches) {
+    if (only && bench.name !== only) continue;
+    console.log(`\n== ${bench.name}`);
+    const run = await bench.load();
+    await run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -27,7 +27,11 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-native': reactNative },
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        // Adapters ship only platform variants; resolve them as the native bundler does.
+        node: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
     },
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['StyledText', 'Trans'] }],

@@ -1,0 +1,1 @@
+export { ColorSquare, type ColorSquareProps } from './ColorSquare';

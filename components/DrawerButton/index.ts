@@ -1,0 +1,2 @@
+export { DrawerButton, type DrawerButtonProps } from './DrawerButton';
+export { drawerFill, type DrawerCardRecord, type DrawerFill } from './drawerFill';

@@ -1,0 +1,1 @@
+export { DrawerButtonList, type DrawerButtonListProps } from './DrawerButtonList';

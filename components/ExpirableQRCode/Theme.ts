@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+export const ExpirableQRCodeTheme = StyleSheet.create({
+  Container: {
+    alignItems: 'center',
+  },
+  Code: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  Expired: {
+    opacity: 0.3,
+  },
+  ExpiredNotice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    bottom: 10,
+    justifyContent: 'center',
+  },
+  Buttons: {
+    alignSelf: 'stretch',
+  },
+});

@@ -1,0 +1,1 @@
+export { ExpirableQRCode, type ExpirableQRCodeProps } from './ExpirableQRCode';

@@ -1,0 +1,4 @@
+export enum ExternalLinkTypes {
+  Phone = 'Phone',
+  Email = 'Email',
+}

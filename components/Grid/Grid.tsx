@@ -1,0 +1,52 @@
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
+
+import { Spinner } from '../Spinner';
+import { GridTheme, GridWindow } from './Theme';
+
+export type GridRenderItem<T> = (info: { item: T; index: number }) => ReactElement | null;
+
+export type GridProps<T> = {
+  /** Absent while the list is loading. */
+  data?: readonly T[] | null;
+  renderItem: GridRenderItem<T>;
+  keyExtractor?: (item: T, index: number) => string;
+  refresh?: () => void;
+};
+
+type RowProps = { item: unknown; index: number; render: GridRenderItem<unknown> };
+
+// A row is drawn again only when its item, position or template changes.
+const GridRow = memo(function GridRow({ item, index, render }: RowProps) {
+  return render({ item, index });
+});
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+export function Grid<T>({ data, renderItem, keyExtractor, refresh }: GridProps<T>) {
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <GridRow item={item} index={index} render={renderItem as GridRenderItem<unknown>} />
+    ),
+    [renderItem],
+  );
+
+  if (!data) return <Spinner />;
+
+  return (
+    <FlatList
+      style={GridTheme.list}
+      data={data}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor ?? keyByPosition}
+      initialNumToRender={GridWindow.initialNumToRender}
+      maxToRenderPerBatch={GridWindow.maxToRenderPerBatch}
+      windowSize={GridWindow.windowSize}
+      updateCellsBatchingPeriod={GridWindow.updateCellsBatchingPeriod}
+      refreshControl={
+        // Never held in its running state: the rows change when the store publishes new data.
+        refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { Grid, type GridProps, type GridRenderItem } from './Grid';
+export { GridRowTheme } from './GridRowTheme';

@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../common';
+
+export const IconButtonTheme = StyleSheet.create({
+  box: { padding: 10, alignItems: 'center', justifyContent: 'center' },
+  column: { flexDirection: 'column' },
+  inline: { flexDirection: 'row', gap: 5 },
+  glyph: { position: 'relative' },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -10,
+    zIndex: 2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Colors.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeCount: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
+});
+
+/** Counts above this show a glyph in place of the number. */
+export const BADGE_MAX_COUNT = 99;

@@ -1,0 +1,2 @@
+export { GetIconPermisson, type IconPermission } from './GetIconPermisson';
+export { IconButton, type IconButtonProps } from './IconButton';

@@ -1,0 +1,2 @@
+export { ModalContext, type ModalContextValue } from './ModalContext';
+export { ModalProvider, type ModalProviderProps } from './ModalProvider';

@@ -1,0 +1,1 @@
+export { OpenSystemSettingsButton, type OpenSystemSettingsButtonProps } from './OpenSystemSettingsButton';

@@ -1,0 +1,1 @@
+export { PageNotification, type PageNotificationProps } from './PageNotification';

@@ -1,0 +1,2 @@
+export { PermissionType } from '../../adapters/permissions';
+export { CheckPermission } from './CheckPermission';

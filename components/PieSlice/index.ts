@@ -1,0 +1,1 @@
+export { PieSlice } from './PieSlice';

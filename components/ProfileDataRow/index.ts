@@ -1,0 +1,1 @@
+export { ProfileDataRow, type ProfileDataRowProps } from './ProfileDataRow';

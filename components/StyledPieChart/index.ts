@@ -1,0 +1,2 @@
+export { StyledPieChart, type StyledPieChartProps } from './StyledPieChart';
+export { layoutPie, ringSegmentPath, type PieArc } from './arcs';

@@ -1,0 +1,1 @@
+export { StyledProgressCircle, type StyledProgressCircleProps } from './StyledProgressCircle';

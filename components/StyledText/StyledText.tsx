@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { FontColors } from '../../common';
+import { StyledTextTypes } from './StyledTextTypes';
+import { StyledTextBaseTheme, StyledTextColorTheme, StyledTextTypeTheme } from './Theme';
+
+export type StyledTextProps = {
+  children?: ReactNode;
+  type?: StyledTextTypes;
+  color?: FontColors;
+  singleLine?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+export function StyledText({
+  children,
+  type = StyledTextTypes.Default,
+  color = FontColors.Default,
+  singleLine,
+  style,
+}: StyledTextProps) {
+  // A role outside the table yields no style, so the base colour stays.
+  const colorStyle = (StyledTextColorTheme as Partial<Record<string, TextStyle>>)[color];
+  const typeStyle = (StyledTextTypeTheme as Partial<Record<string, TextStyle>>)[type];
+  return (
+    <Text
+      numberOfLines={singleLine ? 1 : undefined}
+      ellipsizeMode={singleLine ? 'tail' : undefined}
+      style={[StyledTextBaseTheme.base, colorStyle, typeStyle, style]}
+    >
+      {children}
+    </Text>
+  );
+}

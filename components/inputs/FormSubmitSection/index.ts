@@ -1,0 +1,1 @@
+export { FormSubmitSection, type FormSubmitSectionProps } from './FormSubmitSection';

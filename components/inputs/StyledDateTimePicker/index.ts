@@ -1,0 +1,2 @@
+export { DateTimeTypes, StyledDateTimePicker, type StyledDateTimePickerProps } from './StyledDateTimePicker';
+export { pickerStartDate, resolvePickedDate } from './pickedDate';

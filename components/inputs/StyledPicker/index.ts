@@ -1,0 +1,1 @@
+export { StyledPicker, type PickerOption, type StyledPickerProps } from './StyledPicker';

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../../common';
+import { StyledTextbox, type TextboxInputType } from './StyledTextbox';
+
+function renderTextbox(inputType: TextboxInputType, value: string, onChange = jest.fn()) {
+  render(<StyledTextbox inputType={inputType} value={value} onChange={onChange} testID="field" />);
+  return { onChange, input: screen.getByTestId('field.input') };
+}
+
+test.each([
+  ['Currency', '', '1', '0.01'],
+  ['Currency', '1234.50', '$1,234.507', '12345.07'],
+  ['Currency', '0.01', '$0.0', ''],
+  ['Phone', '', '5551234567', '(555) 123-4567'],
+  ['Phone', '(555) 123-456', '(555) 123-4567', '(555) 123-4567'],
+  ['Default', '', 'ab1', 'ab1'],
+] as const)('%s field showing %j hands the form %j typed as %j', (inputType, value, typed, handed) => {
+  const { onChange, input } = renderTextbox(inputType, value);
+  fireEvent.changeText(input, typed);
+  expect(onChange).toHaveBeenCalledWith(handed);
+});
+
+test.each([
+  ['Currency', '1234.5', '$1,234.50', 'decimal-pad'],
+  ['Phone', '5551234567', '(555) 123-4567', 'phone-pad'],
+  ['Password', 'secret', 'secret', 'default'],
+  ['Default', 'vin', 'vin', 'default'],
+] as const)('%s field shows the form value %j as %j on the %s keyboard', (inputType, value, shown, keyboard) => {
+  const { input } = renderTextbox(inputType, value);
+  expect(input.props.value).toBe(shown);
+  expect(input.props.keyboardType).toBe(keyboard);
+  expect(input.props.secureTextEntry).toBe(inputType === 'Password');
+});
+
+test('a keyboard the form asks for wins over the kind’s own', () => {
+  render(<StyledTextbox inputType="Phone" KeyboardType="numeric" testID="field" />);
+  expect(screen.getByTestId('field.input').props.keyboardType).toBe('numeric');
+});
+
+test('a hidden message still turns the border red', () => {
+  render(<StyledTextbox value="" error="Zip is required." hideErrorMessage testID="field" />);
+  expect(screen.queryByText('Zip is required.')).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('field.frame').props.style).borderColor).toBe(Colors.Red);
+});
+
+test('a disabled box is not editable', () => {
+  render(<StyledTextbox value="x" disabled testID="field" />);
+  expect(screen.getByTestId('field.input').props.editable).toBe(false);
+});

@@ -1,0 +1,1 @@
+export { StyledToggle, type StyledToggleProps } from './StyledToggle';

@@ -1,0 +1,7 @@
+export { BaseInput, type BaseInputProps, type InputError } from './BaseInput';
+export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
+export { InputGroup, type InputGroupProps } from './InputGroup';
+export { StyledDateTimePicker, type StyledDateTimePickerProps } from './StyledDateTimePicker';
+export { StyledPicker, type PickerOption, type StyledPickerProps } from './StyledPicker';
+export { StyledTextbox, type StyledTextboxProps, type TextboxInputType } from './StyledTextbox';
+export { StyledToggle, type StyledToggleProps } from './StyledToggle';

@@ -1,7 +1,9 @@
 // Benchmarks: run with `npm run bench`. Each entry prints its own figures.
 type Bench = { name: string; load: () => Promise<() => Promise<void>> };
 
-const benches: Bench[] = [];
+const benches: Bench[] = [
+  { name: 'systemKeys', load: async () => (await import('./systemKeys')).benchSystemKeys },
+];
 
 async function main() {
   const only = process.argv[2];

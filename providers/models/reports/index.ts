@@ -1,0 +1,3 @@
+export * from './countTypes';
+export * from './reportItems';
+export * from './reportData';

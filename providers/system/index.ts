@@ -1,0 +1,3 @@
+export * from './systemState';
+export * from './systemReducer';
+export * from './systemOperations';

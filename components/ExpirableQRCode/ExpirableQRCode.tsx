@@ -37,7 +37,7 @@ function ExpirableQRCodeView({ data, width, expired, allowRegenerate, onRegenera
           />
         </View>
         {!!expired && (
-          <View style={ExpirableQRCodeTheme.ExpiredNotice} pointerEvents="none">
+          <View style={ExpirableQRCodeTheme.ExpiredNotice}>
             <StyledText type={StyledTextTypes.Uppercase} color={FontColors.Fail}>
               {Localization.CodeExpired}
             </StyledText>

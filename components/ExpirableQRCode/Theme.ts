@@ -17,6 +17,7 @@ export const ExpirableQRCodeTheme = StyleSheet.create({
     alignItems: 'center',
     bottom: 10,
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   Buttons: {
     alignSelf: 'stretch',

@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { ProgressBarSize, ProgressBarTheme } from './Theme';
 
@@ -7,7 +7,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** An indeterminate progress bar: a stripe sweeping across the track until the bar goes. */
 export function ProgressBar() {
-  const sweep = useAnimatedValue(0);
+  const sweep = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, type ReactElement } from 'react';
-import { Animated, Keyboard, Pressable, useAnimatedValue } from 'react-native';
+import { memo, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { Animated, Keyboard, Pressable } from 'react-native';
 
 import { ButtonTypes, DisabledButtonTypes, SelectedButtonTypes } from './ButtonTypes';
 import {
@@ -23,7 +23,7 @@ export type StyledButtonProps = {
 
 function StyledButtonView({ label, buttonType, onPress, selected, disabled, leftIcon, testID }: StyledButtonProps) {
   // 0 is the normal look, 1 the selected one; colour animates, so this runs on the JS driver.
-  const level = useAnimatedValue(0);
+  const level = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     level.setValue(selected ? 1 : 0);

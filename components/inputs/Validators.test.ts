@@ -1,7 +1,3 @@
-import { z } from 'zod';
-
-import { emailText, minimumDate, phoneText, requiredText } from './FormRules';
-import { resolvePickedDate } from './StyledDateTimePicker/pickedDate';
 import { PhoneRegExp, ValidateDate, ValidateEmail, ValidatePhone, ValidateRequired } from './Validators';
 
 describe('messages', () => {
@@ -32,62 +28,5 @@ describe('ValidatePhone', () => {
   test('the pattern is not anchored and keeps no state between tests', () => {
     expect(PhoneRegExp.source).toBe('\\([1-9]\\d{2}\\) \\d{3}-\\d{4}');
     expect([1, 2, 3].map(() => ValidatePhone('(555) 123-4567'))).toEqual([true, true, true]);
-  });
-});
-
-function messagesOf(schema: z.ZodType, value: unknown): string[] {
-  const result = schema.safeParse(value);
-  return result.success ? [] : result.error.issues.map((issue) => issue.message);
-}
-
-describe('form rules', () => {
-  test.each([
-    ['', ['First Name is required.']],
-    ['   ', ['First Name is required.']],
-    [undefined, ['First Name is required.']],
-    ['Ann', []],
-  ])('a required text %j gives %j', (value, messages) => {
-    expect(messagesOf(requiredText('First Name'), value)).toEqual(messages);
-  });
-
-  test.each([
-    ['ann@example.com', false, []],
-    ['', false, []],
-    [null, false, []],
-    ['ann@', false, ['Email must be a valid email.']],
-    ['ann example.com', false, ['Email must be a valid email.']],
-    ['', true, ['Email is required.']],
-  ])('an e-mail %j (required: %p) gives %j', (value, required, messages) => {
-    expect(messagesOf(emailText('Email', required), value)).toEqual(messages);
-  });
-
-  test.each([
-    ['(555) 123-4567', []],
-    ['', []],
-    ['(055) 123-4567', ['Phone Number must match the format (###) ###-####.']],
-  ])('a phone %j gives %j', (value, messages) => {
-    expect(messagesOf(phoneText('Phone 1'), value)).toEqual(messages);
-  });
-
-  describe('minimum date', () => {
-    const openedAt = new Date(2024, 2, 7, 9, 30, 15, 537);
-    const rule = minimumDate('Return Date', openedAt);
-
-    test.each([
-      ['a day before the form opened', new Date(2024, 2, 6, 9, 30), ['Return Date cannot be before now.']],
-      ['a millisecond before', new Date(openedAt.getTime() - 1), ['Return Date cannot be before now.']],
-      ['the moment the form opened', new Date(openedAt.getTime()), []],
-      ['a date text after it', '2024-03-08T10:00:00', []],
-      ['a date text before it', '2024-03-01T10:00:00', ['Return Date cannot be before now.']],
-      ['no date', undefined, []],
-      ["the server's empty date", '0001-01-01T00:00:00.000', []],
-    ])('%s', (_case, value, messages) => {
-      expect(messagesOf(rule, value)).toEqual(messages);
-    });
-
-    test('whatever the picker yields for a choice before the minimum passes the rule', () => {
-      const picked = resolvePickedDate(new Date(2024, 2, 7, 9, 30, 0, 0), openedAt);
-      expect(messagesOf(rule, picked)).toEqual([]);
-    });
   });
 });

@@ -3,6 +3,7 @@ type Bench = { name: string; load: () => Promise<() => Promise<void>> };
 
 const benches: Bench[] = [
   { name: 'systemKeys', load: async () => (await import('./systemKeys')).benchSystemKeys },
+  { name: 'userStartup', load: async () => (await import('./userStartup')).benchUserStartup },
 ];
 
 async function main() {

@@ -1,0 +1,24 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { subscribeAppState } from './appState';
+import { storedDeviceId } from './storedId';
+import type { DeviceInfo } from './types';
+
+async function getDeviceId(): Promise<string> {
+  try {
+    const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    if (id) return id;
+  } catch {
+    // Falls through to an id of our own.
+  }
+  return storedDeviceId();
+}
+
+export const device: DeviceInfo = {
+  getDeviceId,
+  getAppVersion: () => Application.nativeApplicationVersion ?? '',
+  subscribeAppState,
+};
+
+export type { AppStateStatus, DeviceInfo } from './types';

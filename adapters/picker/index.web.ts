@@ -1,0 +1,2 @@
+export type { SelectListItem, SelectListProps } from './types';
+export { SelectList } from './SelectList';

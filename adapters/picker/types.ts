@@ -1,0 +1,16 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+export interface SelectListItem {
+  label: string;
+  value: string;
+}
+
+export interface SelectListProps {
+  items: readonly SelectListItem[];
+  selectedValue: string;
+  onValueChange: (value: string) => void;
+  /** The field's text style: the list draws its choices in it where the platform allows. */
+  style?: StyleProp<TextStyle>;
+  itemStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}

@@ -1,0 +1,6 @@
+/** The secure credential store: session token and the credentials kept for biometric logon. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

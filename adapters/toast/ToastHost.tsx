@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import type { ToastKinds, ToastRequest } from './types';
+
+/** Shows a banner at the bottom of the screen for the banner service's usual time. */
+export function showToast({ type, text, bottomOffset }: ToastRequest): void {
+  Toast.show({ type, text1: text, position: 'bottom', bottomOffset });
+}
+
+/** The banner host, drawn above the app; the banner service's own kinds are replaced by `kinds`. */
+export function ToastHost({ kinds }: { kinds: ToastKinds }) {
+  const config = useMemo<ToastConfig>(
+    () =>
+      Object.fromEntries(
+        Object.entries(kinds).map(([key, draw]) => [key, ({ text1 }: { text1?: string }) => draw({ text: text1 ?? '' })]),
+      ),
+    [kinds],
+  );
+  return <Toast config={config} />;
+}

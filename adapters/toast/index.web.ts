@@ -1,0 +1,2 @@
+export { showToast, ToastHost } from './ToastHost';
+export type { ToastKinds, ToastRequest } from './types';

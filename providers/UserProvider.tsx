@@ -1,0 +1,111 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+
+import { relay } from '../services/api/relay';
+import { AppSplash } from '../services/session/AppSplash';
+import { useAuthenticationFunc, useAuthenticationState } from '../services/session/AuthenticationProvider';
+import { createStoreContexts, useStoreReducer } from '../services/store/createStore';
+import { useDispatcherListener, ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
+import { useSystemFunc, useSystemState } from './SystemProvider';
+import { createUserOperations, type UserOperations } from './user/userOperations';
+import { userReducer, type UserAction } from './user/userReducer';
+import { initialUserState, type UserState } from './user/userState';
+
+export type { UserOperations } from './user/userOperations';
+export type {
+  AddReservationData,
+  DashboardCounts,
+  KeysOutEntry,
+  PushNotificationSetting,
+  UserState,
+} from './user/userState';
+
+const { StateContext, FuncContext, useStoreState, useStoreFunc } = createStoreContexts<UserState, UserOperations>({
+  stateMessage: 'useUserState must be used within a UserProvider',
+  funcMessage: 'useUserFunc must be used within a UserProvider',
+});
+
+export const useUserState = useStoreState;
+export const useUserFunc = useStoreFunc;
+
+interface KeyTransferCompletePayload {
+  Vehicle_InternalID?: number;
+  FOB_InternalID?: number;
+}
+
+/**
+ * The store of the signed-in user. Its screens wait behind the splash until the system
+ * information and the user's own record are there.
+ */
+export function UserProvider({ children }: { children?: ReactNode }) {
+  const [state, dispatch, stateRef] = useStoreReducer<UserState, UserAction>('User', userReducer, initialUserState);
+  const { logonID } = useAuthenticationState();
+  const { logout } = useAuthenticationFunc();
+  const { systemInformation, kioskType } = useSystemState();
+  const systemOperations = useSystemFunc();
+
+  // Operations read these when they run, so they act on what is current then.
+  const latest = useRef({ logonID, logout, kioskType, systemOperations });
+  useLayoutEffect(() => {
+    latest.current = { logonID, logout, kioskType, systemOperations };
+  });
+  // Replies that arrive after the store is gone (signed out) change nothing and announce nothing.
+  const isActive = useRef(true);
+  useLayoutEffect(() => {
+    isActive.current = true;
+    return () => {
+      isActive.current = false;
+    };
+  }, []);
+
+  // The refs are read only when an operation runs or a reply arrives, never while rendering.
+  const operations = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs
+      createUserOperations({
+        relay,
+        getState: () => stateRef.current,
+        dispatch: (action) => {
+          if (isActive.current) dispatch(action);
+        },
+        emit: (event: ZelvarnEvent) => {
+          if (isActive.current) ZelvarnDispatcher.dispatch(event);
+        },
+        getLogonID: () => latest.current.logonID ?? undefined,
+        logout: () => (isActive.current ? latest.current.logout() : undefined),
+        system: () => latest.current.systemOperations,
+        getKioskType: () => latest.current.kioskType ?? undefined,
+      }),
+    [dispatch, stateRef],
+  );
+
+  useEffect(() => {
+    void operations.loadUserData();
+  }, [operations]);
+
+  useDispatcherListener((event) => {
+    switch (event.type) {
+      case ZelvarnDispatchTypes.KeyTransferComplete: {
+        const key = (event.payload ?? {}) as KeyTransferCompletePayload;
+        void operations.loadUserAlerts(false);
+        void operations.removeKeyFromQueue(key.Vehicle_InternalID, key.FOB_InternalID, false);
+        break;
+      }
+      case ZelvarnDispatchTypes.AppForgrounded:
+      case ZelvarnDispatchTypes.NotificationReceived:
+        void operations.loadUserAlerts(false);
+        break;
+      default:
+        break;
+    }
+  });
+
+  // Published anew with every state change: the access guards follow a changed user record.
+  const published = useMemo<UserOperations>(() => ({ ...operations }), [operations, state]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const isReady = !!systemInformation && !!state.userInformation;
+  return (
+    <StateContext.Provider value={state}>
+      <FuncContext.Provider value={published}>{isReady ? children : <AppSplash />}</FuncContext.Provider>
+    </StateContext.Provider>
+  );
+}

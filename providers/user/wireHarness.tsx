@@ -1,0 +1,149 @@
+/*
+ * Runs the signed-in stores against the simulated gateway over real sockets. A test file that uses
+ * it mocks the session first, so that the stores read the logon it made here:
+ *
+ *   jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('./user/wireSession'));
+ */
+import { act, render } from '@testing-library/react-native';
+import axios, { type AxiosAdapter } from 'axios';
+
+import { configureTransport, installAdditions, postLogon, removeAdditions } from '../../services/api';
+import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
+import { startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
+import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../CheckoutKeysProvider';
+import { SystemProvider } from '../SystemProvider';
+import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../UserProvider';
+import { wireSession } from './wireSession';
+
+export interface LoggedRelay {
+  seq: number;
+  at: string;
+  path: string;
+  headers: Record<string, string>;
+  body: { method: string; url: string; data?: unknown; token?: string };
+}
+
+export class WireGateway {
+  gateway!: Gateway;
+  private adapter!: AxiosAdapter;
+  private seen = 0;
+
+  async start(options: GatewayOptions = {}): Promise<void> {
+    this.gateway = await startGateway({ port: 0, testControl: true, ...options });
+    // The React Native build of axios has no Node transport; borrow the one of its Node build.
+    const nodeAxios = jest.requireActual<{ getAdapter: (name: string) => AxiosAdapter }>('axios/dist/node/axios.cjs');
+    this.adapter = nodeAxios.getAdapter('http');
+    configureTransport({ baseURL: this.gateway.apiUrl, adapter: this.adapter });
+  }
+
+  async stop(): Promise<void> {
+    removeAdditions();
+    await this.gateway?.close();
+  }
+
+  private control<T>(method: 'get' | 'post', path: string, body?: unknown): Promise<T> {
+    const url = `${this.gateway.url}/__control/${path}`;
+    const request = method === 'get' ? axios.get<T>(url, { adapter: this.adapter }) : axios.post<T>(url, body ?? {}, { adapter: this.adapter });
+    return request.then((response) => response.data);
+  }
+
+  async reset(): Promise<void> {
+    await this.control('post', 'reset');
+    this.seen = 0;
+  }
+
+  async setFaults(rules: object[], globalDelayMs = 0): Promise<void> {
+    await this.control('post', 'faults', { rules, globalDelayMs });
+  }
+
+  async completeDrawerOperation(payload: unknown): Promise<unknown> {
+    return this.control('post', 'drawer/complete', payload);
+  }
+
+  /** Logs on as a demo user and hands the session to the client, as the session store would. */
+  async logOn(systemId: string, logonID: string, password: string): Promise<void> {
+    const logout = jest.fn();
+    installAdditions({ systemId, logout });
+    const data = { LogonID: logonID, Password: password, LogonType: 7, PushNotificationToken: '' };
+    const outcome = await postLogon({ requestData: { method: 'put', url: 'logon/logon?mobile=true', data }, userId: logonID, deviceId: 'wire-test' }, 'user-id');
+    if (!outcome.answered || !outcome.token) throw new Error(`the demo logon ${logonID} failed`);
+    installAdditions({ systemId, token: outcome.token, logout });
+    wireSession.systemId = systemId;
+    wireSession.logonID = logonID;
+    await this.received();
+  }
+
+  /** The relay requests the gateway received since the last call. */
+  async received(): Promise<LoggedRelay[]> {
+    const { requests } = await this.control<{ requests: LoggedRelay[] }>('get', `requests?since=${this.seen}`);
+    if (requests.length) this.seen = requests[requests.length - 1].seq;
+    return requests.filter((request) => request.path === '/gateway');
+  }
+
+  async sent(): Promise<{ method: string; url: string; data?: unknown }[]> {
+    return (await this.received()).map(({ body }) => (body.data === undefined ? { method: body.method, url: body.url } : { method: body.method, url: body.url, data: body.data }));
+  }
+}
+
+/** Waits until the stores have their answers: the gateway answers over real sockets. */
+export async function until(condition: () => boolean, tries = 300): Promise<void> {
+  for (let i = 0; i < tries && !condition(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+  expect(condition()).toBe(true);
+}
+
+export async function run<T>(operation: () => Promise<T> | T): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await operation();
+  });
+  return result;
+}
+
+/** The signed-in stores as the shell nests them, with a probe screen inside. */
+export async function renderSignedIn() {
+  const seen: { user?: UserState; userFuncs?: UserOperations; checkout?: CheckoutKeysState; checkoutFuncs?: CheckoutKeysOperations } = {};
+  function Probe() {
+    seen.user = useUserState();
+    seen.userFuncs = useUserFunc();
+    seen.checkout = useCheckoutKeysState();
+    seen.checkoutFuncs = useCheckoutKeysFunc();
+    return null;
+  }
+  const events: ZelvarnEvent[] = [];
+  const token = ZelvarnDispatcher.register((event) => events.push(event));
+  const view = render(
+    <SystemProvider>
+      <UserProvider>
+        <CheckoutKeysProvider>
+          <Probe />
+        </CheckoutKeysProvider>
+      </UserProvider>
+    </SystemProvider>,
+  );
+  await until(() => seen.user?.userInformation !== undefined);
+  return {
+    events,
+    get user() {
+      return seen.user!;
+    },
+    get userFuncs() {
+      return seen.userFuncs!;
+    },
+    get checkout() {
+      return seen.checkout!;
+    },
+    get checkoutFuncs() {
+      return seen.checkoutFuncs!;
+    },
+    unmount() {
+      ZelvarnDispatcher.unregister(token);
+      view.unmount();
+    },
+  };
+}
+
+export type SignedIn = Awaited<ReturnType<typeof renderSignedIn>>;

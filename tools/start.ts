@@ -1,0 +1,43 @@
+// npm start: builds the web app against the same-origin gateway and serves both.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { readDemoLogons } from './gateway/generate-fixture';
+import { portFromEnv } from './gateway/index';
+import { GATEWAY_PATH, startGateway } from './gateway/server';
+
+const root = path.resolve(__dirname, '..');
+const dist = path.join(root, 'dist');
+
+function build() {
+  console.log('Building the web app (expo export)...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: GATEWAY_PATH, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})`);
+}
+
+async function main() {
+  build();
+  const gateway = await startGateway({
+    port: portFromEnv(process.env.GATEWAY_PORT),
+    staticDir: dist,
+    testControl: process.env.GATEWAY_TEST_CONTROL === '1',
+  });
+  console.log(`\nZelvarn Mobile (web) at ${gateway.url}/  -  gateway at ${gateway.url}${GATEWAY_PATH}\n`);
+  console.log('Demo logons (System ID / User ID / password):');
+  for (const logon of readDemoLogons()) {
+    console.log(`  ${logon.systemId.padEnd(10)} ${logon.logonId.padEnd(9)} ${logon.password.padEnd(14)} ${logon.note}`);
+  }
+  console.log('\nMore in tools/gateway/DEMO.md. Ctrl+C stops.');
+  const stop = () => void gateway.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -19,7 +19,7 @@ export const IconButtonTheme = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeCount: { fontSize: 12, lineHeight: 14, textAlign: 'center' },
+  badgeCount: { textAlign: 'center' },
 });
 
 /** Counts above this show a glyph in place of the number. */

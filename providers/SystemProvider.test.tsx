@@ -4,6 +4,7 @@ import { encodeBase64 } from '../services/api/encode';
 import { ZelvarnDispatcher, type ZelvarnDispatchType, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
 import { findVehicleForKey, Prospect, ProspectSearchTypes } from './models';
 import { useSystemFunc, useSystemState } from './SystemProvider';
+import type { KeyProfileData } from './system/systemState';
 import { deferred, emptyContent, errorReply, noAnswer, ok, type FakeRelay, type Route } from './system/testing/fakeRelay';
 import { renderSystemProvider, settle, type SystemProbe } from './system/testing/probe';
 
@@ -629,6 +630,17 @@ describe('key profile', () => {
     expect(probe.state().keyProfileData?.[field]).toBeUndefined();
   });
 
+  test.each([
+    ['an alert', 'MobileAPI/GetAlertsByFOBID/', ok([{ AlertType: 4, Alert_InternalID: 40, SenderFirstName: null }]), (profile: KeyProfileData) => profile.alerts?.[0].SenderFirstName],
+    ['the user', 'users/bylogonid/', ok({ Users_InternalID: null, FirstName: 'Ann' }), (profile: KeyProfileData) => profile.user?.Users_InternalID],
+  ] as const)('a field the server sends as null stays null on %s, not the default', async (_case, prefix, answer, read) => {
+    gateway.on('keycontrol/status/byfob/', fob({}));
+    gateway.on(prefix, answer);
+    const probe = await started();
+    await run(() => probe.ops().loadKeyProfileData('K1'));
+    expect(read(probe.state().keyProfileData!)).toBeNull();
+  });
+
   test('a failed key status leaves the profile unset', async () => {
     gateway.on('keycontrol/status/byfob/', errorReply('Key not found'));
     const probe = await started();
@@ -815,14 +827,19 @@ describe('prospects', () => {
 describe('parking, reservations and lookups', () => {
   test('parking lots are built from the nested lot and its space count', async () => {
     const probe = await started();
-    gateway.on('parking', ok([{ ParkingLot: { Name: 'Lot A', ParkingLot_InternalID: 4, IsDefaultLot: true, Description: 'Front', ParkingSiteID: 1, Extra: 'x' }, ParkingSpaceAmount: 20 }]));
+    gateway.on('parking', ok([
+      { ParkingLot: { Name: 'Lot A', ParkingLot_InternalID: 4, IsDefaultLot: true, Description: 'Front', ParkingSiteID: 1, Extra: 'x' }, ParkingSpaceAmount: 20 },
+      { ParkingLot: { Name: 'Lot B', ParkingLot_InternalID: 5, Description: null }, ParkingSpaceAmount: null },
+    ]));
     const loading = start(() => probe.ops().loadParkingLotData());
     expect(probe.state().parkingLotData).toBeUndefined();
     await run(() => loading);
-    expect(probe.state().parkingLotData).toEqual([
+    expect(probe.state().parkingLotData?.[0]).toEqual(
       expect.objectContaining({ Name: 'Lot A', ParkingLot_InternalID: 4, IsDefaultLot: true, Description: 'Front', ParkingSiteID: 1, ParkingSpaceAmount: 20 }),
-    ]);
+    );
     expect(probe.state().parkingLotData?.[0]).not.toHaveProperty('Extra');
+    expect(probe.state().parkingLotData?.[1]).toMatchObject({ Name: 'Lot B', Description: null, ParkingSpaceAmount: null });
+    expect(probe.state().parkingLotData?.[1]).not.toHaveProperty('IsDefaultLot');
   });
 
   test.each([

@@ -170,6 +170,19 @@ function pick(source: unknown, fields: readonly string[]): ServerRecord {
   return record;
 }
 
+/**
+ * The named fields that a server record holds, as received: a field the server sets to null
+ * stays null on the record built from it, while one it lacks keeps the record's default.
+ */
+function take(source: unknown, fields: readonly string[]): ServerRecord {
+  const record: ServerRecord = {};
+  if (!isRecord(source)) return record;
+  for (const field of fields) {
+    if (source[field] !== undefined) record[field] = source[field];
+  }
+  return record;
+}
+
 function records(value: unknown): ServerRecord[] {
   return readList(value).filter(isRecord);
 }
@@ -429,12 +442,12 @@ export function createSystemOperations(store: SystemStoreHandle) {
   async function requestNextReservation(vehicleId: unknown, machine: string): Promise<Reservation | undefined> {
     const result = await relay('get', `vehreserv/next/${q(vehicleId)}?reservationtype=${ReservationType.Either}&machine=${q(machine)}`);
     const record = result.ok ? singleRecord(result.data) : undefined;
-    return record ? new Reservation(pick(record, RESERVATION_FIELDS)) : undefined;
+    return record ? new Reservation(take(record, RESERVATION_FIELDS)) : undefined;
   }
 
   async function requestKeyAlerts(fobButtonId: unknown, machine: string): Promise<Alert[]> {
     const found = await requestList('get', `MobileAPI/GetAlertsByFOBID/${q(fobButtonId)}?machine=${q(machine)}`);
-    return found.map((record) => new Alert(pick(record, ALERT_PROFILE_FIELDS)));
+    return found.map((record) => new Alert(take(record, ALERT_PROFILE_FIELDS)));
   }
 
   async function requestPerformedBy(logonId: unknown, machine: string): Promise<User | undefined> {
@@ -444,7 +457,7 @@ export function createSystemOperations(store: SystemStoreHandle) {
     const record = result.ok ? singleRecord(result.data) : undefined;
     if (!record) return undefined;
     // Only the names are taken: the full user record may carry credentials.
-    return new User({ ...pick(record, ['Users_InternalID', 'FirstName', 'LastName']), LogonID: logonId });
+    return new User({ ...take(record, ['Users_InternalID', 'FirstName', 'LastName']), LogonID: logonId });
   }
 
   async function loadKeyProfileData(fobButtonId: string): Promise<void> {
@@ -633,9 +646,7 @@ export function createSystemOperations(store: SystemStoreHandle) {
     const found = await requestList('get', 'parking');
     if (!isCurrent()) return;
     const lots = found.map((record) => {
-      const fields = pick(record.ParkingLot, PARKING_LOT_FIELDS);
-      if ('ParkingSpaceAmount' in record) fields.ParkingSpaceAmount = record.ParkingSpaceAmount;
-      return new ParkingLot(fields);
+      return new ParkingLot({ ...take(record.ParkingLot, PARKING_LOT_FIELDS), ...take(record, ['ParkingSpaceAmount']) });
     });
     put({ type: 'PARKING_LOT_DATA_LOADED', payload: lots });
   }
@@ -648,7 +659,7 @@ export function createSystemOperations(store: SystemStoreHandle) {
         : `parking/allspaces?searchtype=3&lotorspaceid=${q(lotId)}&vehicleid=${q(vehicleId)}`;
     const found = await requestList('get', url);
     if (!isCurrent()) return;
-    put({ type: 'PARKING_LOT_SPACE_DATA_LOADED', payload: found.map((record) => new ParkingLotSpace(pick(record, PARKING_SPACE_FIELDS))) });
+    put({ type: 'PARKING_LOT_SPACE_DATA_LOADED', payload: found.map((record) => new ParkingLotSpace(take(record, PARKING_SPACE_FIELDS))) });
   }
 
   async function updateParking(

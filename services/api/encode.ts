@@ -1,0 +1,15 @@
+import { Base64 } from 'js-base64';
+
+/** Standard-alphabet Base64 (with "=" padding) of the UTF-8 bytes of `text`; `btoa` would refuse non-Latin-1 letters. */
+export function encodeBase64(text: string): string {
+  return Base64.encode(text);
+}
+
+/**
+ * A value typed by a user or taken from a server text, made safe to stand in a path or query:
+ * letters, digits and "-_.~" stay as they are, everything else is percent-encoded, so a "&", "/"
+ * or "?" inside the value can never change the request's path or add a query field.
+ */
+export function q(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}

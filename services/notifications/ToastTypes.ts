@@ -1,0 +1,5 @@
+export enum ToastTypes {
+  Success = 'Success',
+  Error = 'Error',
+  Info = 'Info',
+}

@@ -28,6 +28,7 @@ describe('reads by mode', () => {
     ['a barcode in the barcode mode', Barcode, VIN, 'code128', 'barcodeRead', [VIN]],
     ['a QR code in the QR mode, trimmed of white space', QRCode, ' \tRO-10023\r\n', 'qr', 'qrRead', ['RO-10023']],
     ['a QR code as iOS names it', QRCode, 'STK 4411', 'org.iso.QRCode', 'qrRead', ['STK 4411']],
+    ['a QR code of nothing but white space, as the empty text', QRCode, ' \n', 'qr', 'qrRead', ['']],
   ] as const)('%s', async (_case, mode, data, type, handler, texts) => {
     const handlers = await renderScanner({ defaultCameraType: mode });
     scan(data, type);
@@ -41,7 +42,6 @@ describe('reads by mode', () => {
     ['a plain barcode in the QR mode', QRCode, VIN, 'code39'],
     ['any code in the text mode', Text, VIN, 'code128'],
     ['a read without text', Barcode, '', 'code128'],
-    ['a QR code of nothing but white space', QRCode, ' \n', 'qr'],
   ] as const)('drops %s', async (_case, mode, data, type) => {
     const handlers = await renderScanner({ defaultCameraType: mode });
     scan(data, type);

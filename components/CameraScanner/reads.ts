@@ -15,18 +15,15 @@ export function isQrCode(type: unknown): boolean {
 
 /**
  * What a code read means in a mode: a plain barcode in the barcode mode, a QR code (trimmed) in
- * the QR mode; anything else, and a read without text, is dropped.
+ * the QR mode; anything else, and a read without text, is dropped. A QR code of nothing but white
+ * space did carry text, so it is handed on (as the empty text) for the caller to judge.
  */
 export function codeReadFor(mode: CameraScannerTypes | undefined, event: BarcodeEvent | null | undefined): CodeRead | null {
   const data = event?.data;
   if (typeof data !== 'string' || data === '') return null;
   const isQr = isQrCode(event?.type);
   if (mode === CameraScannerTypes.Barcode && !isQr) return { kind: 'barcode', texts: [data] };
-  if (mode === CameraScannerTypes.QRCode && isQr) {
-    const text = data.trim();
-    // A code of nothing but white space carries no text either.
-    return text ? { kind: 'qr', texts: [text] } : null;
-  }
+  if (mode === CameraScannerTypes.QRCode && isQr) return { kind: 'qr', texts: [data.trim()] };
   return null;
 }
 

@@ -15,7 +15,6 @@ export const ExpirableQRCodeTheme = StyleSheet.create({
   ExpiredNotice: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
-    bottom: 10,
     justifyContent: 'center',
     pointerEvents: 'none',
   },

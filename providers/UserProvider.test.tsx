@@ -214,6 +214,17 @@ describe('UserProvider', () => {
       expect(h.eventTypes()).toEqual(['key-assigned-to-user-success']);
     });
 
+    test.each([
+      ['an empty queue', ok([]), 'key-assigned-to-user-success'],
+      ['a number', ok(3), 'key-assigned-to-user-success'],
+      ['a flag', ok(false), 'key-assigned-to-user-success'],
+      ['null', ok(null), 'key-assigned-to-user-fail'],
+    ])('announces an assignment answered with %s as %s', async (_, reply, expected) => {
+      h = await renderUserStore(signedIn().on('post', 'users/queue/12', reply));
+      await h.call((f) => f.assignKey(70, 3, 12));
+      expect(h.eventTypes()).toEqual([expected]);
+    });
+
     it('looks the queue\'s vehicles up with the machine of its first entry, and not at all for an empty queue', async () => {
       const system = systemStandIn();
       const server = signedIn().on('get', 'users/queue/', ok([{ FOB_InternalID: 1, Vehicle_InternalID: 70, Machine: 'NORTH' }, { FOB_InternalID: 2, Vehicle_InternalID: 71 }]));

@@ -1,5 +1,6 @@
 import { ClearAlertList, Localization } from '../../common';
 import { encodeBase64, q } from '../../services/api/encode';
+import { isBareEnvelope } from '../../services/api/read';
 import { ZelvarnDispatchTypes, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import {
   Alert,
@@ -332,7 +333,7 @@ export function createUserOperations(ctx: UserStoreContext): UserOperations {
       const url = `users/queue/${q(Users_InternalID)}?isManual=${isManual ? 'true' : 'false'}`;
       const reply = await ctx.relay('post', url, queueChangeBody(Vehicle_InternalID, FOB_InternalID));
       // Any result counts, an empty queue included; no result, an error or no answer at all is a failure.
-      const assigned = reply.ok && (Array.isArray(reply.data) || asRecord(reply.data) !== undefined);
+      const assigned = reply.ok && reply.data !== null && reply.data !== undefined && !isBareEnvelope(reply.data);
       emit(assigned ? ZelvarnDispatchTypes.KeyAssignedToUserSuccess : ZelvarnDispatchTypes.KeyAssignedToUserFail);
     },
   );

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable } from 'react-native';
 
 import { GenericButtonShade, GenericButtonTheme } from './Theme';
@@ -17,7 +17,7 @@ export type GenericButtonProps = {
 const useNativeDriver = Platform.OS !== 'web';
 
 export function GenericButton({ children, onPress, active = true, disabled, hidden, testID }: GenericButtonProps) {
-  const shade = useRef(new Animated.Value(0)).current;
+  const shade = useState(() => new Animated.Value(0))[0];
   const shadeStyle = useMemo(() => [GenericButtonTheme.shade, { opacity: shade }], [shade]);
 
   if (!active) return <>{children}</>;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
 import { ProgressBarSize, ProgressBarTheme } from './Theme';
@@ -7,7 +7,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** An indeterminate progress bar: a stripe sweeping across the track until the bar goes. */
 export function ProgressBar() {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const sweep = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     const loop = Animated.loop(

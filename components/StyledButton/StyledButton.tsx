@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Keyboard, Pressable } from 'react-native';
 
 import { ButtonTypes, DisabledButtonTypes, SelectedButtonTypes } from './ButtonTypes';
@@ -23,7 +23,7 @@ export type StyledButtonProps = {
 
 function StyledButtonView({ label, buttonType, onPress, selected, disabled, leftIcon, testID }: StyledButtonProps) {
   // 0 is the normal look, 1 the selected one; colour animates, so this runs on the JS driver.
-  const level = useRef(new Animated.Value(0)).current;
+  const level = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
     level.setValue(selected ? 1 : 0);

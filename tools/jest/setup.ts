@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 import { TextDecoder, TextEncoder } from 'util';
 
 // Tests talk to a gateway they start themselves; the client reads this only as a default.

@@ -2,7 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { MemoryRouter, useLocation } from 'react-router';
+import { MemoryRouter, Router, useLocation, type Navigator } from 'react-router';
 
 import { json, startScriptedServer, type ReceivedRequest, type ScriptedReply } from '../api/testing/scriptedServer';
 import { relay } from '../api/relay';
@@ -349,6 +349,45 @@ describe('the biometric offer', () => {
     expect(fakes.secure.values.get('password')).toBe(pass ? 'pw' : undefined);
     expect(fakes.storage.values.get('@BiometricsEnrolled')).toBe(pass ? 'true' : undefined);
   });
+
+  test.each([
+    ['Skip', () => func().skipBiometry()],
+    ['Accept', () => func().registerBiometry()],
+  ])('%s signs in and resolves even when routing home fails', async (_name, answer) => {
+    store({ systemId: 'SYS1' });
+    Object.assign(fakes.sensor.sensor, { available: true, enrolled: true, pass: true });
+    routeDefaults();
+    const routed: string[] = [];
+    let routingFails = false;
+    const navigator: Navigator = {
+      createHref: (to) => String(to),
+      go: () => undefined,
+      push: (to) => {
+        if (routingFails) throw new Error('router gone');
+        routed.push(typeof to === 'string' ? to : String(to.pathname));
+      },
+      replace: () => undefined,
+    };
+    render(
+      <Router location="/" navigator={navigator}>
+        <BiometricProvider>
+          <AuthenticationProvider>
+            <Probe />
+          </AuthenticationProvider>
+        </BiometricProvider>
+      </Router>,
+    );
+    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy(), { timeout: 2000 });
+    await act(async () => {
+      await func().login('JDOE', 'pw');
+    });
+    await waitFor(() => expect(routed).toEqual(['/LogBiometrics']));
+    routingFails = true;
+    await act(async () => {
+      await expect(answer()).resolves.toBeUndefined();
+    });
+    expect(state()).toMatchObject({ userAuthenticated: true, password: undefined });
+  });
 });
 
 describe('logoff', () => {
@@ -440,6 +479,36 @@ describe('logoff', () => {
     expect(logoffs()).toHaveLength(1);
     expect(state()).toMatchObject({ userAuthenticated: true, userToken: 'tok-new' });
   });
+
+  test('a logoff still under way when a new logon signs in leaves the new session alone', async () => {
+    store({ systemId: 'SYS1', logonID: 'JDOE', token: 'tok-old' });
+    routeDefaults({ validate: json(ok({ SessionIsExpired: true })) });
+    await renderSession();
+    await waitFor(() => expect(state().storageRead).toBe(false));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.reply(async (request, res) => {
+      await held;
+      json(ok(''))(request, res);
+    });
+    let ending: Promise<void> = Promise.resolve();
+    act(() => {
+      ending = func().logout();
+    });
+    await waitFor(() => expect(logoffs()).toHaveLength(1));
+    await act(async () => {
+      await func().login('JDOE', 'pw');
+    });
+    await waitFor(() => expect(state().userAuthenticated).toBe(true));
+    release();
+    await act(async () => {
+      await ending;
+    });
+    expect(state()).toMatchObject({ userAuthenticated: true, userToken: 'tok-new' });
+    expect(fakes.secure.values.get('@UserToken')).toBe('tok-new');
+  });
 });
 
 describe('return to the foreground', () => {
@@ -464,6 +533,26 @@ describe('return to the foreground', () => {
     await act(async () => fakes.device.changeAppState('active'));
     await waitFor(() => expect(logoffs()).toHaveLength(1));
     await waitFor(() => expect(state()).toMatchObject({ userAuthenticated: false, autoLogin: true }));
+  });
+
+  test('a check answered after the user logged off does not sign anyone in', async () => {
+    await signIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.reply(async (request, res) => {
+      await held;
+      json(ok({ SessionIsExpired: false }))(request, res);
+    });
+    await act(async () => fakes.device.changeAppState('background'));
+    await act(async () => fakes.device.changeAppState('active'));
+    await act(() => func().logout());
+    expect(state().userAuthenticated).toBe(false);
+    release();
+    await waitFor(() => expect(state().appState).toBe('active'));
+    expect(state().userAuthenticated).toBe(false);
+    expect(state().userToken).toBeUndefined();
   });
 });
 

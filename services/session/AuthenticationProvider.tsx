@@ -169,10 +169,14 @@ function createSessionEngine({ dispatch, current, outside: outsideValues, setSho
   }
 
   async function validateSession(): Promise<SessionCheck> {
+    const checked = stateRef.current;
     const result = await relay('put', VALIDATE_SESSION_URL);
     if (!alive.current) return 'failed';
+    const now = stateRef.current;
+    // A reply about a session that was logged off or replaced meanwhile must not sign anyone in or out.
+    const stale = now.systemId !== checked.systemId || now.userToken !== checked.userToken;
     // An error reply, "Session invalid" among them, is a failed check, never a valid session.
-    if (!result.ok) {
+    if (!result.ok || stale) {
       clearSplash();
       return 'failed';
     }
@@ -248,10 +252,14 @@ function createSessionEngine({ dispatch, current, outside: outsideValues, setSho
   }
 
   async function logout(systemId?: string, autoLogin?: boolean, autoLogoutTriggered?: boolean): Promise<void> {
+    const endingToken = stateRef.current.userToken;
     try {
       // Its outcome is ignored; past the wait the app signs out whether or not the gateway answered.
       await waitAtMost(relay('put', logoffUrl(!!systemId), undefined, { isLogoff: true }), LOGOFF_WAIT_MS);
       if (!alive.current) return;
+      // A logon that went through while the logoff was under way started a session this one must not end.
+      const { userToken } = stateRef.current;
+      if (userToken && userToken !== endingToken) return;
       if (autoLogoutTriggered) sendEvent(ZelvarnDispatchTypes.AutoLogoutTriggered);
       go(PageTypes.Login);
     } catch {
@@ -281,12 +289,18 @@ function createSessionEngine({ dispatch, current, outside: outsideValues, setSho
     }
   }
 
-  async function skipBiometry(): Promise<void> {
+  /** Routes home and signs in; a failing route must neither keep the user out nor reach the caller. */
+  function enterHome(action: AuthenticationAction): void {
     try {
       go(PageTypes.Home);
-    } finally {
-      act({ type: 'BIOMETRY_SKIPPED' });
+    } catch {
+      // Signed in all the same.
     }
+    act(action);
+  }
+
+  async function skipBiometry(): Promise<void> {
+    enterHome({ type: 'BIOMETRY_SKIPPED' });
   }
 
   async function registerBiometry(): Promise<void> {
@@ -301,11 +315,7 @@ function createSessionEngine({ dispatch, current, outside: outsideValues, setSho
       enrolling = false;
     }
     if (!alive.current) return;
-    try {
-      go(PageTypes.Home);
-    } finally {
-      act({ type: 'BIOMETRY_REGISTERED' });
-    }
+    enterHome({ type: 'BIOMETRY_REGISTERED' });
   }
 
   /** Which step the current inputs call for; runs after each change of an input. */

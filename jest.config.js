@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-router|d3-.*|internmap))',
   ],
   clearMocks: true,
+  // A clean clone transforms every module on first use; the first render of a file can take seconds.
+  testTimeout: 30000,
 };

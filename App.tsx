@@ -1,19 +1,50 @@
 import { useFonts } from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { MemoryRouter } from 'react-router';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Index } from './app/Index/Index';
+import { Colors } from './common';
+import { IconFont } from './components/Icon';
+import { ModalProvider } from './components/ModalProvider';
+import { BiometricProvider } from './services/biometrics/BiometricProvider';
+import { NotificationProvider } from './services/notifications/NotificationProvider';
+import { AuthenticationProvider } from './services/session/AuthenticationProvider';
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'Lato-Regular', fontSize: 18 },
+  root: { flex: 1, backgroundColor: Colors.ExtraDarkGrey },
 });
 
+const fonts = {
+  'Lato-Regular': require('./assets/Fonts/Lato-Regular.ttf'),
+  ...IconFont.font,
+};
+
+/** The root: the stores that outlive a sign-in, around the sign-in switch. */
 export default function App() {
-  const [fontsLoaded] = useFonts({
-    'Lato-Regular': require('./assets/Fonts/Lato-Regular.ttf'),
-  });
-  if (!fontsLoaded) return null;
+  // Every text and glyph needs its font: nothing is drawn before both are loaded.
+  const [fontsLoaded] = useFonts(fonts);
   return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Zelvarn Mobile</Text>
-    </View>
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.root}>
+        {fontsLoaded ? (
+          // Plain updates rather than transitions: a logoff's return to "/" and its end of the
+          // session then reach the screen together.
+          <MemoryRouter initialEntries={['/']} useTransitions={false}>
+            <ModalProvider>
+              <BiometricProvider>
+                <AuthenticationProvider>
+                  <NotificationProvider>
+                    <Index />
+                  </NotificationProvider>
+                </AuthenticationProvider>
+              </BiometricProvider>
+            </ModalProvider>
+          </MemoryRouter>
+        ) : (
+          <View style={styles.root} />
+        )}
+      </SafeAreaView>
+    </SafeAreaProvider>
   );
 }

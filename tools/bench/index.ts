@@ -1,9 +1,10 @@
 // Benchmarks: run with `npm run bench`. Each entry prints its own figures.
-type Bench = { name: string; load: () => Promise<() => Promise<void>> };
+type Bench = { name: string; load: () => Promise<() => Promise<unknown>> };
 
 const benches: Bench[] = [
   { name: 'systemKeys', load: async () => (await import('./systemKeys')).benchSystemKeys },
   { name: 'userStartup', load: async () => (await import('./userStartup')).benchUserStartup },
+  { name: 'webApp', load: async () => (await import('./webApp')).benchWebApp },
 ];
 
 async function main() {

@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+
+export const FontIconsTheme = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { margin: 10 },
+});

@@ -1,0 +1,9 @@
+import { SignedIn } from '../SignedIn/SignedIn';
+import { SignedOut } from '../SignedOut/SignedOut';
+import { useAuthenticationState } from '../stores';
+
+/** The sign-in switch: the signed-in app while the session holds, the signed-out screens otherwise. */
+export function Index() {
+  const { userAuthenticated } = useAuthenticationState();
+  return userAuthenticated ? <SignedIn /> : <SignedOut />;
+}

@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, ScrollView } from 'react-native';
+import { useNavigate } from 'react-router';
+
+import { Localization, PageTypes } from '../../common';
+import { ButtonTypes, StyledButton } from '../../components/StyledButton';
+import { UserPermissions } from '../../providers/models';
+import { AccessControl } from '../AccessControl/AccessControl';
+import { PageMenuTheme as styles, menuWidth } from './Theme';
+
+export interface PageMenuProps {
+  isOpen: boolean;
+  toggle: () => void;
+}
+
+interface MenuEntry {
+  key: string;
+  label: string;
+  path: PageTypes;
+  userPermission?: UserPermissions;
+}
+
+// The permissions are those of the route table's guards, so the menu offers no screen the user cannot open.
+export const menuEntries: readonly MenuEntry[] = [
+  { key: 'my_queue', label: Localization.MyQueue, path: PageTypes.MyQueue },
+  { key: 'keys_out', label: Localization.KeysOut, path: PageTypes.KeysOut },
+  { key: 'alerts', label: Localization.Alerts, path: PageTypes.Alerts },
+  {
+    key: 'reservations',
+    label: Localization.Reservations,
+    path: PageTypes.Reservations,
+    userPermission: UserPermissions.ReservationMaintenance,
+  },
+  { key: 'prospects', label: Localization.Prospects, path: PageTypes.Prospects, userPermission: UserPermissions.MaintainProspects },
+  { key: 'keys', label: Localization.Keys, path: PageTypes.KeyStatusFilters },
+  { key: 'users', label: Localization.Users, path: PageTypes.UserSearchResults, userPermission: UserPermissions.MaintainUsers },
+  { key: 'alarms', label: Localization.Alarms, path: PageTypes.Alarms },
+  {
+    key: 'network_search',
+    label: Localization.NetworkSearch,
+    path: PageTypes.NetworkKeyStatusFilters,
+    userPermission: UserPermissions.NetworkSetup,
+  },
+  { key: 'settings', label: Localization.Settings, path: PageTypes.Settings },
+  { key: 'help', label: Localization.Help, path: PageTypes.HelpDocuments },
+];
+
+const slideMs = 250;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The side menu: a panel that slides in from the left over a dimmed frame. */
+export function PageMenu({ isOpen, toggle }: PageMenuProps) {
+  const navigate = useNavigate();
+  const [position] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(position, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver }).start();
+  }, [isOpen, position]);
+
+  const slide = useMemo(
+    () => ({ transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [-menuWidth, 0] }) }] }),
+    [position],
+  );
+
+  return (
+    <>
+      {isOpen && <Pressable style={styles.overlay} onPress={toggle} testID="page_menu.overlay" />}
+      <Animated.View style={[styles.panel, slide]} testID="page_menu">
+        <ScrollView contentContainerStyle={styles.entries}>
+          {menuEntries.map((entry) => (
+            <AccessControl key={entry.key} userPermission={entry.userPermission}>
+              {/* The press leaves the menu open: the next screen brings its own, closed frame. */}
+              <StyledButton
+                testID={`page_menu.${entry.key}`}
+                label={entry.label}
+                buttonType={ButtonTypes.Link}
+                onPress={() => navigate(entry.path)}
+              />
+            </AccessControl>
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { z } from 'zod';
+
+import { Localization } from '../../common';
+import { IconTypes } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
+import { StyledTextbox } from '../../components/inputs';
+import { requiredText } from '../../components/inputs/FormRules';
+import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
+import { ValidateRequired } from '../../components/inputs/Validators';
+import { TextButton } from '../../components/TextButton';
+import {
+  useAuthenticationFunc,
+  useAuthenticationState,
+  useBiometryFunc,
+  useBiometryState,
+  ZelvarnDispatcher,
+  ZelvarnDispatchTypes,
+} from '../stores';
+import { SignedOutTheme as styles } from './Theme';
+
+const logonSchema = z.object({
+  logonID: requiredText(Localization.LogonID),
+  // A password is taken as typed: blanks are characters like any other.
+  password: z.string().min(1, ValidateRequired(Localization.Password)),
+});
+
+type LogonValues = z.infer<typeof logonSchema>;
+
+/** The logon form for the chosen system, by User ID and password or by biometrics. */
+export function LoginForm() {
+  const { systemId, logonID } = useAuthenticationState();
+  const { login } = useAuthenticationFunc();
+  const { biometricsAppEnrolled, biometryType } = useBiometryState();
+  const { clearBiometry, getCredentials } = useBiometryFunc();
+  const { control, handleSubmit } = useForm<LogonValues>({
+    resolver: zodResolver(logonSchema),
+    defaultValues: { logonID: logonID ?? '', password: '' },
+  });
+
+  // The outcome (sign-in, biometric offer or an error banner) shows through the stores.
+  const logOn = (userId: string, password: string) => {
+    void login(userId.toUpperCase(), password);
+  };
+
+  const submit = handleSubmit((values) => logOn(values.logonID ?? '', values.password));
+
+  const forgetSystem = () => {
+    // The kept credentials belong to the system being left; they go without waiting.
+    void clearBiometry();
+    ZelvarnDispatcher.dispatch({ type: ZelvarnDispatchTypes.SystemIDClicked });
+  };
+
+  const logOnWithBiometrics = async () => {
+    const credentials = await getCredentials();
+    if (credentials) logOn(credentials.logonID, credentials.password);
+  };
+
+  const biometricIcon = biometricsAppEnrolled ? (
+    <IconButton
+      testID="logon_form.biometrics"
+      icon={biometryType === 'FaceID' ? IconTypes.FacialRecognition : IconTypes.FingerprintScan}
+      onPress={() => void logOnWithBiometrics()}
+    />
+  ) : undefined;
+
+  return (
+    <View style={styles.form} testID="logon_form">
+      <View style={styles.systemId} testID="logon_form.system_id">
+        <TextButton text={systemId ?? ''} onPress={forgetSystem} />
+      </View>
+      <Controller
+        control={control}
+        name="logonID"
+        render={({ field, fieldState }) => (
+          <StyledTextbox
+            testID="logon_form.user_id"
+            placeholderText={Localization.LogonID}
+            value={field.value}
+            onChange={field.onChange}
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field, fieldState }) => (
+          <StyledTextbox
+            testID="logon_form.password"
+            inputType="Password"
+            placeholderText={Localization.Password}
+            value={field.value}
+            onChange={field.onChange}
+            error={fieldState.error?.message}
+            rightIcon={biometricIcon}
+          />
+        )}
+      />
+      <FormSubmitSection submit={{ onPress: () => void submit() }} />
+    </View>
+  );
+}

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction, type To } from 'react-router';
+
+import { IconFont } from '../../components/Icon';
+import { ModalProvider } from '../../components/ModalProvider';
+import { resetStores, type StoreOverrides } from './mockStores';
+
+// Glyphs are drawn once their font has loaded: loading it before the tests keeps that late redraw
+// out of every test.
+beforeAll(() => IconFont.loadFont());
+
+export interface RenderOptions {
+  /** The starting path, or a history of entries whose last one is shown. */
+  path?: string | (string | { pathname: string; state?: unknown })[];
+  stores?: StoreOverrides;
+}
+
+export interface RenderedScreen extends ReturnType<typeof render> {
+  /** Where the in-app history stands now. */
+  location(): Location;
+  /** Moves in the in-app history as a screen would: a path, or -1 for back. */
+  navigate(to: To | number): void;
+}
+
+/** Draws a screen inside the router, the modal slot and stores set up by the test. */
+export function renderWithProviders(ui: ReactElement, { path = '/', stores = {} }: RenderOptions = {}): RenderedScreen {
+  resetStores(stores);
+  const entries = Array.isArray(path) ? path : [path];
+  let location: Location | undefined;
+  let navigate: NavigateFunction | undefined;
+  function LocationProbe() {
+    location = useLocation();
+    navigate = useNavigate();
+    return null;
+  }
+  const screen = render(
+    <MemoryRouter initialEntries={entries} useTransitions={false}>
+      <ModalProvider>
+        {ui}
+        <LocationProbe />
+      </ModalProvider>
+    </MemoryRouter>,
+  );
+  return {
+    ...screen,
+    location: () => {
+      if (!location) throw new Error('The router has not drawn yet');
+      return location;
+    },
+    navigate: (to) => {
+      act(() => {
+        if (!navigate) throw new Error('The router has not drawn yet');
+        void (typeof to === 'number' ? navigate(to) : navigate(to));
+      });
+    },
+  };
+}

@@ -1,0 +1,185 @@
+// One signed-out app per test: a fresh gateway with fresh data, a fresh browser context (so fresh
+// storage), the page's console collected and checked for secrets at the end.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { SimulatedBiometricsSettings } from '../adapters/biometrics/simulated';
+import type { FaultRule } from '../tools/gateway/faults';
+import type { Fixture } from '../tools/gateway/model';
+import { loadFixture, startGateway, type Gateway, type LoggedRequest } from '../tools/gateway/server';
+import { readDemoLogons } from '../tools/gateway/generate-fixture';
+import { distDir, launchChromium } from './browser';
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= launchChromium();
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export const demoLogons = readDemoLogons();
+
+export function demoLogon(systemId: string, logonId: string) {
+  const logon = demoLogons.find((entry) => entry.systemId === systemId && entry.logonId === logonId);
+  if (!logon) throw new Error(`No demo logon ${logonId} on ${systemId}`);
+  return logon;
+}
+
+export interface AppOptions {
+  /** Changes to the gateway's data set before it starts. */
+  fixture?: (fixture: Fixture) => void;
+  /** Turns the simulated biometric sensor on with these settings; off when absent. */
+  biometrics?: Partial<SimulatedBiometricsSettings>;
+  /** Installs Playwright's clock before the page loads, for tests that count time. */
+  clock?: boolean;
+  timeout?: number;
+}
+
+export class TestApp {
+  readonly consoleLines: string[] = [];
+  readonly pageErrors: string[] = [];
+  private readonly tokens = new Set<string>();
+  private isGatewayDown = false;
+
+  private constructor(
+    readonly gateway: Gateway,
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('console', (message) => this.consoleLines.push(message.text()));
+    page.on('pageerror', (error) => this.pageErrors.push(String(error)));
+    page.on('response', (response) => {
+      const token = response.headers()['user-id'];
+      if (token) this.tokens.add(token);
+    });
+  }
+
+  static async open(options: AppOptions = {}): Promise<TestApp> {
+    const fixture = loadFixture();
+    options.fixture?.(fixture);
+    const gateway = await startGateway({ port: 0, testControl: true, staticDir: distDir, fixture });
+    const context = await (await sharedBrowser()).newContext({
+      baseURL: gateway.url,
+      viewport: { width: 390, height: 844 },
+    });
+    if (options.biometrics) {
+      await context.addInitScript(
+        (settings) => window.localStorage.setItem('zelvarn.test.biometrics', JSON.stringify(settings)),
+        options.biometrics,
+      );
+    }
+    const page = await context.newPage();
+    const app = new TestApp(gateway, context, page);
+    if (options.clock) await page.clock.install();
+    await page.goto('/');
+    return app;
+  }
+
+  async control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+    const response = await fetch(`${this.gateway.url}/__control/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(response.ok, `control ${path} answered ${response.status}`);
+    return response.json();
+  }
+
+  faults(rules: FaultRule[], globalDelayMs = 0): Promise<unknown> {
+    return this.control('faults', { rules, globalDelayMs });
+  }
+
+  async requests(since = 0): Promise<LoggedRequest[]> {
+    const answer = (await this.control(`requests?since=${since}`, undefined, 'GET')) as { requests: LoggedRequest[] };
+    return answer.requests;
+  }
+
+  /** The relay urls the app sent, in order. */
+  async relayUrls(since = 0): Promise<string[]> {
+    return (await this.requests(since))
+      .map((request) => (request.body as { url?: unknown } | undefined)?.url)
+      .filter((url): url is string => typeof url === 'string');
+  }
+
+  async lastRequestSeq(): Promise<number> {
+    const all = await this.requests();
+    return all.length ? all[all.length - 1].seq : 0;
+  }
+
+  /** Asks the gateway directly, as the app would, for a figure to compare the screen with. */
+  async relay<T>(systemId: string, token: string, method: string, url: string, data?: unknown): Promise<T> {
+    const response = await fetch(`${this.gateway.apiUrl}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', SystemID: systemId, ApplicationType: '1' },
+      body: JSON.stringify({ method, url, data, token }),
+    });
+    const envelope = (await response.json()) as { error: unknown; content: string };
+    assert.equal(envelope.error ?? null, null, `the gateway refused ${url}`);
+    return (envelope.content ? JSON.parse(envelope.content) : undefined) as T;
+  }
+
+  /** The newest session token the gateway handed to the app. */
+  latestToken(): string {
+    const all = [...this.tokens];
+    assert.ok(all.length > 0, 'no logon reply carried a token');
+    return all[all.length - 1];
+  }
+
+  /** The gateway goes away as a server does when it fails; the app stays open. */
+  async stopGateway(): Promise<void> {
+    await this.assertNoSecretsLeaked();
+    this.isGatewayDown = true;
+    await this.gateway.close();
+  }
+
+  /** No demo password and no session token in the console or in web storage. */
+  async assertNoSecretsLeaked(): Promise<void> {
+    for (const request of this.isGatewayDown ? [] : await this.requests()) {
+      const token = (request.body as { token?: unknown } | undefined)?.token;
+      if (typeof token === 'string' && token) this.tokens.add(token);
+    }
+    const secrets = [...new Set(demoLogons.map((logon) => logon.password)), ...this.tokens];
+    // A plain script: the test runner's compiler would add helpers that the page lacks.
+    const storage = await this.page.evaluate<string>(`(() => {
+      const dump = [];
+      for (const area of [window.localStorage, window.sessionStorage]) {
+        for (let i = 0; i < area.length; i += 1) dump.push(area.key(i) + '=' + area.getItem(area.key(i)));
+      }
+      return dump.join('\\n');
+    })()`);
+    const consoleText = this.consoleLines.join('\n');
+    for (const secret of secrets) {
+      assert.ok(!consoleText.includes(secret), 'a secret appeared in the browser console');
+      assert.ok(!storage.includes(secret), 'a secret appeared in web storage');
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.context.close().catch(() => undefined);
+    await this.gateway.close().catch(() => undefined);
+  }
+}
+
+/** A browser test on a freshly started app; the secrets check runs after the body. */
+export function appTest(name: string, body: (app: TestApp) => Promise<void>, options: AppOptions = {}): void {
+  test(name, { timeout: options.timeout ?? 90_000 }, async () => {
+    const app = await TestApp.open(options);
+    try {
+      await body(app);
+      await app.assertNoSecretsLeaked();
+      assert.deepEqual(app.pageErrors, [], 'the page threw');
+    } catch (error) {
+      const tail = app.consoleLines.slice(-30).join('\n');
+      if (tail) console.error(`-- last console lines of "${name}":\n${tail}`);
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,214 @@
+// Screen objects: what a user sees and does, by the app's dotted test ids.
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+export const Palette = {
+  MidGrey: 'rgb(241, 242, 242)',
+};
+
+export class Toasts {
+  constructor(private readonly page: Page) {}
+
+  /** The banner of a kind ("Error", "Info", "Success") that shows the text. */
+  banner(kind: string, text: string | RegExp): Locator {
+    return this.page.getByTestId(`toast.${kind}`).filter({ hasText: text });
+  }
+
+  async expect(kind: string, text: string | RegExp): Promise<void> {
+    await this.banner(kind, text).first().waitFor();
+  }
+}
+
+export class SystemIdScreen {
+  readonly form: Locator;
+  readonly systemId: Locator;
+
+  constructor(readonly page: Page) {
+    this.form = page.getByTestId('system_id_form');
+    this.systemId = page.getByTestId('system_id_form.system_id.input');
+  }
+
+  async submit(systemId: string): Promise<void> {
+    await this.systemId.fill(systemId);
+    await this.form.getByTestId('form_submit.submit').click();
+  }
+
+  async submitEmpty(): Promise<void> {
+    await this.systemId.fill('');
+    await this.form.getByTestId('form_submit.submit').click();
+  }
+}
+
+export class LogonScreen {
+  readonly form: Locator;
+  readonly userId: Locator;
+  readonly password: Locator;
+  readonly systemId: Locator;
+  readonly biometricIcon: Locator;
+
+  constructor(readonly page: Page) {
+    this.form = page.getByTestId('logon_form');
+    this.userId = page.getByTestId('logon_form.user_id.input');
+    this.password = page.getByTestId('logon_form.password.input');
+    this.systemId = page.getByTestId('logon_form.system_id');
+    this.biometricIcon = page.getByTestId('logon_form.biometrics');
+  }
+
+  async logOn(userId: string, password: string): Promise<void> {
+    await this.userId.fill(userId);
+    await this.password.fill(password);
+    await this.pressSubmit();
+  }
+
+  async pressSubmit(): Promise<void> {
+    await this.form.getByTestId('form_submit.submit').click();
+  }
+
+  async forgetSystem(): Promise<void> {
+    await this.systemId.getByText(/./).first().click();
+  }
+}
+
+export class BiometricOffer {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('biometric_offer');
+  }
+
+  accept(): Promise<void> {
+    return this.page.getByTestId('biometric_offer.accept').click();
+  }
+
+  skip(): Promise<void> {
+    return this.page.getByTestId('biometric_offer.skip').click();
+  }
+}
+
+/** The page frame: banner, system-name bar, side menu and bottom bar. */
+export class Frame {
+  readonly banner: Locator;
+  readonly back: Locator;
+  readonly menuButton: Locator;
+  readonly menu: Locator;
+  readonly switchSystem: Locator;
+
+  constructor(readonly page: Page) {
+    this.banner = page.getByTestId('page_banner');
+    this.back = page.getByTestId('page_banner.back');
+    this.menuButton = page.getByTestId('page_banner.menu');
+    this.menu = page.getByTestId('page_menu');
+    this.switchSystem = page.getByTestId('page_banner.switch_system');
+  }
+
+  async openMenu(): Promise<void> {
+    await this.menuButton.click();
+    // The panel slides in over 250 ms.
+    await this.page.getByTestId('page_menu.overlay').waitFor();
+  }
+
+  /** The menu's entries, as the user reads them (the buttons show them in upper case). */
+  async menuEntries(): Promise<string[]> {
+    const entries = this.menu.locator('[data-testid^="page_menu."]');
+    return (await entries.allInnerTexts()).map((text) => text.trim());
+  }
+
+  bottomButton(name: 'queue' | 'alerts' | 'home' | 'alarms' | 'search'): Locator {
+    return this.page.getByTestId(`bottom_bar.${name}`);
+  }
+
+  /** The badge text of a bottom-bar icon: its digits, or "" when it shows none. */
+  async badge(name: 'queue' | 'alerts' | 'home' | 'alarms' | 'search'): Promise<string> {
+    return (await this.bottomButton(name).innerText()).replace(/[^0-9]/g, '');
+  }
+
+  get systemNameBar(): Locator {
+    return this.page.getByTestId('page_banner.system_name');
+  }
+
+  systemName(): Promise<string> {
+    return this.systemNameBar.innerText();
+  }
+}
+
+export type CardName =
+  | 'key_summary'
+  | 'prospects_added'
+  | 'vehicles_sold'
+  | 'demos'
+  | 'keys_added'
+  | 'activity'
+  | 'delivered';
+
+export class Dashboard {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('home');
+  }
+
+  async waitUntilShown(): Promise<void> {
+    await this.root.waitFor();
+  }
+
+  card(name: CardName): Locator {
+    return this.page.getByTestId(`chart.${name}`);
+  }
+
+  /** The cards on the screen, top to bottom. */
+  async cards(): Promise<string[]> {
+    const ids = await this.root
+      .locator('[data-testid^="chart."]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+    return ids.filter((id) => id.split('.').length === 2).map((id) => id.slice('chart.'.length));
+  }
+
+  /** "Today (3)" and so on: the legend rows of a card. */
+  async legend(name: CardName): Promise<string[]> {
+    const rows = this.card(name).locator(`[data-testid^="chart.${name}."]`);
+    return (await rows.allInnerTexts()).map((text) => text.trim());
+  }
+
+  /** The fill of each drawn slice of a card's ring. */
+  async sliceFills(name: CardName): Promise<string[]> {
+    return this.card(name)
+      .locator('path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('fill') ?? ''));
+  }
+
+  async legendCount(name: CardName, row: string): Promise<number> {
+    const text = await this.page.getByTestId(`chart.${name}.${row}`).innerText();
+    const match = /\((-?\d+)\)\s*$/.exec(text.trim());
+    assert.ok(match, `no count in "${text}"`);
+    return Number(match[1]);
+  }
+}
+
+export class ReportScreen {
+  readonly root: Locator;
+  readonly heading: Locator;
+  readonly list: Locator;
+
+  constructor(
+    readonly page: Page,
+    readonly name: CardName,
+  ) {
+    this.root = page.getByTestId(`report.${name}`);
+    this.heading = page.getByTestId(`report.${name}.heading`);
+    this.list = page.getByTestId(`report.${name}.list`);
+  }
+
+  legendRow(row: string): Locator {
+    return this.root.getByTestId(`chart.${this.name}.${row}`);
+  }
+
+  rows(): Locator {
+    return this.list.getByTestId('report.row');
+  }
+
+  /** Each row's columns as the user reads them. */
+  async rowTexts(): Promise<string[]> {
+    return (await this.rows().allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+}

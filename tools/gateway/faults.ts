@@ -1,13 +1,33 @@
 // Injected faults, for tests of how the app copes with a misbehaving gateway.
 
-export type FaultKind = 'delay' | 'http500' | 'badJson' | 'badContent' | 'drop' | 'sessionInvalid';
+export type FaultKind =
+  | 'delay'
+  | 'http500'
+  | 'badJson'
+  | 'badContent'
+  | 'emptyContent'
+  | 'nullContent'
+  | 'drop'
+  | 'sessionInvalid';
 
-export const FAULT_KINDS: readonly FaultKind[] = ['delay', 'http500', 'badJson', 'badContent', 'drop', 'sessionInvalid'];
+export const FAULT_KINDS: readonly FaultKind[] = [
+  'delay',
+  'http500',
+  'badJson',
+  'badContent',
+  'emptyContent',
+  'nullContent',
+  'drop',
+  'sessionInvalid',
+];
+
+/** Relay urls are compared without their leading "/" (the own-password path has one). */
+const withoutLeadingSlash = (text: string) => text.replace(/^\/+/, '').toLowerCase();
 
 export interface FaultRule {
   /**
-   * Prefix, compared without regard to case, of the relay `url` ("users/queue/") or of the form's
-   * path ("LogIn", "ValidateSystem"); "" matches every request.
+   * Prefix, compared without regard to case or a leading "/", of the relay `url` ("users/queue/")
+   * or of the form's path ("LogIn", "ValidateSystem"); "" matches every request.
    */
   match: string;
   kind: FaultKind;
@@ -56,7 +76,7 @@ export class Faults {
     const applied: AppliedFaults = { delayMs: this.config.globalDelayMs };
     for (const rule of this.config.rules) {
       if (rule.times !== undefined && rule.times <= 0) continue;
-      if (!target.toLowerCase().startsWith(rule.match.toLowerCase())) continue;
+      if (!withoutLeadingSlash(target).startsWith(withoutLeadingSlash(rule.match))) continue;
       if (rule.method !== undefined && rule.method.toLowerCase() !== (method ?? '').toLowerCase()) continue;
       if (rule.kind !== 'delay' && applied.effect) continue;
       applied.delayMs += rule.delayMs ?? 0;

@@ -97,6 +97,10 @@ describe('sessions', () => {
     expect((await relay(gw, systemId, token, 'get', 'localinfo/kiosktype')).error).toBe('Session invalid');
   });
 
+  test('a stale token is "Session invalid" also on a path the system does not know', async () => {
+    expect((await relay(gw, 'ALPHA', 'f'.repeat(48), 'get', 'no/such/thing')).error).toBe('Session invalid');
+  });
+
   test("a token is good only on the system that issued it", async () => {
     const { token } = await logOn(gw, 'ALPHA', 'ADMIN', PASSWORDS.ADMIN);
     expect((await relay(gw, 'BETA', token, 'get', 'localinfo/kiosktype')).error).toBe('Session invalid');
@@ -203,6 +207,8 @@ describe('faults', () => {
     ['http500', (r: { status: number }) => expect(r.status).toBe(500)],
     ['badJson', (r: { status: number; json?: unknown }) => expect(r).toMatchObject({ status: 200, json: undefined })],
     ['badContent', (r: { json?: any }) => expect(() => JSON.parse(r.json.content)).toThrow()],
+    ['emptyContent', (r: { json?: any }) => expect(r.json).toEqual({ error: null, content: '', systemError: false })],
+    ['nullContent', (r: { json?: any }) => expect(r.json).toEqual({ error: null, content: 'null', systemError: false })],
     ['sessionInvalid', (r: { json?: any }) => expect(r.json).toMatchObject({ error: 'Session invalid', content: '' })],
   ])('%s on a matching relay url', async (kind, check) => {
     const { token } = await logOn(gw, 'ALPHA', 'ADMIN', PASSWORDS.ADMIN);
@@ -217,6 +223,19 @@ describe('faults', () => {
     await setFaults({ rules: [{ match: 'LogIn', kind: 'drop', times: 1 }] });
     await expect(logOn(gw, 'ALPHA', 'ANNA', PASSWORDS.ANNA)).rejects.toThrow();
     expect((await logOn(gw, 'ALPHA', 'ANNA', PASSWORDS.ANNA)).token).toBeDefined();
+  });
+
+  test('the own-password path, sent with its leading "/", is matched with or without it', async () => {
+    const { token } = await logOn(gw, 'ALPHA', 'ANNA', PASSWORDS.ANNA);
+    const change = { OldPassword: 'wrong', LogonID: 'ANNA', Password: 'whatever1' };
+    for (const match of ['logon/resetpassword', '/logon/resetPassword']) {
+      await setFaults({ rules: [{ match, kind: 'http500', times: 1 }] });
+      const hit = await call(gw, '/gateway', {
+        headers: appHeaders('ALPHA'),
+        body: { method: 'put', url: '/logon/resetPassword?option=2', data: change, token },
+      });
+      expect(hit.status).toBe(500);
+    }
   });
 
   test('a rule with a method matches only that method', async () => {

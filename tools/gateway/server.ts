@@ -136,8 +136,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     if (!site) return fail('Invalid system ID');
     if (!site.data.reachable) return fail('The system could not be reached.', undefined, true);
     const { method, url } = body;
+    const session = gateway.liveSession(body.token, site);
     const resolved = router.resolve(String(method), String(url));
-    if ('error' in resolved) return resolved.error;
+    // The token is checked before the path: a stale one is "Session invalid" on any path.
+    if ('error' in resolved) return session ? resolved.error : fail(SESSION_INVALID);
     const base = {
       gateway,
       site,
@@ -149,7 +151,6 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       url: String(url),
       now: gateway.now(),
     };
-    const session = gateway.liveSession(body.token, site);
     const { route } = resolved;
     if (route.open) return route.handler({ ...base, session });
     const user = session ? site.userById(session.userId) : undefined;
@@ -196,6 +197,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         return;
       case 'badContent':
         sendEnvelope(res, { error: null, content: '{"not json', systemError: false }, headers);
+        return;
+      case 'emptyContent':
+        sendEnvelope(res, { error: null, content: '', systemError: false }, headers);
+        return;
+      case 'nullContent':
+        sendEnvelope(res, { error: null, content: 'null', systemError: false }, headers);
         return;
       case 'sessionInvalid':
         sendEnvelope(res, toEnvelope(fail(SESSION_INVALID)), headers);

@@ -273,6 +273,14 @@ describe('networked systems', () => {
     expect(await asAdmin('put', 'MobileAPI/GetVehiclesByVehicleIds?machine=GAMMA-PC', [1])).toMatchObject({ systemError: true });
   });
 
+  test('the status of a networked system\'s key names that system, whose lookups then answer for it', async () => {
+    const status = await keyStatus('B1');
+    expect(status).toMatchObject({ FOB_ButtonID: 'B1', Vehicle_InternalID: 51, Machine: 'BETA-PC', Transaction_PerformedBy: 'ADMIN' });
+    const vehicles = await asAdmin('put', `MobileAPI/GetVehiclesByVehicleIds?machine=${status.Machine}`, [status.Vehicle_InternalID]);
+    expect(vehicles.result).toEqual([expect.objectContaining({ Vehicle_InternalID: 51 })]);
+    expect((await asAdmin('get', `keycontrol/status/byfob/${b64('NOPE')}`)).error).toBe('Key not found');
+  });
+
   test('the network list names every system of the network with its connection', async () => {
     const systems = (await asAdmin('get', 'network/systeminformation')).result;
     expect(systems.map((s: { SystemID: string; Connected: boolean }) => [s.SystemID, s.Connected])).toEqual([

@@ -44,11 +44,18 @@ export function registerKeyRoutes(router: Router): void {
     return empty();
   });
 
+  // A key of a networked system (from the network search) is found there and names that system in `Machine`.
   router.add('get', 'keycontrol/status/byfob/*fob', (ctx) => {
     const buttonId = decodeBase64Text(ctx.params.fob);
     if (buttonId === undefined) return fail('The key tag id is not valid.');
     const key = ctx.site.keyByButton(buttonId);
-    return key ? ok(ctx.site.keyStatus(key)) : fail('Key not found');
+    if (key) return ok(ctx.site.keyStatus(key));
+    for (const id of ctx.site.data.networkedWith) {
+      const other = ctx.gateway.site(id);
+      const found = other?.data.reachable ? other.keyByButton(buttonId) : undefined;
+      if (other && found) return ok(other.keyStatus(found, other.data.MachineName));
+    }
+    return fail('Key not found');
   });
 
   router.add('get', 'parking', (ctx) =>

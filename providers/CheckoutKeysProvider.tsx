@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { relay } from '../services/api/relay';
-import { createStoreContexts, useStoreReducer } from '../services/store/createStore';
+import { createStoreContexts, useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { createCheckoutKeysOperations, type CheckoutKeysOperations } from './checkout/checkoutOperations';
 import { checkoutKeysReducer, initialCheckoutKeysState, type CheckoutAction, type CheckoutKeysState } from './checkout/checkoutReducer';
 import { useUserFunc, useUserState } from './UserProvider';
@@ -32,13 +32,7 @@ export function CheckoutKeysProvider({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     latest.current = { userInformation, hasPermission };
   });
-  const isActive = useRef(true);
-  useLayoutEffect(() => {
-    isActive.current = true;
-    return () => {
-      isActive.current = false;
-    };
-  }, []);
+  const isActive = useMountedRef();
 
   // The refs are read only when an operation runs or a reply arrives, never while rendering.
   const operations = useMemo(
@@ -53,7 +47,7 @@ export function CheckoutKeysProvider({ children }: { children?: ReactNode }) {
         getUser: () => latest.current.userInformation,
         hasPermission: (permission) => latest.current.hasPermission(permission),
       }),
-    [dispatch, stateRef],
+    [dispatch, stateRef, isActive],
   );
 
   const published = useMemo<CheckoutKeysOperations>(() => ({ ...operations }), [operations, state]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAuthenticationState } from '../services/session/AuthenticationProvider';
-import { createStoreContexts, useStoreReducer } from '../services/store/createStore';
+import { createStoreContexts, useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
 import { createSystemOperations, type SystemOperations } from './system/systemOperations';
 import { systemReducer, type SystemAction } from './system/systemReducer';
@@ -37,7 +37,7 @@ export function SystemProvider({ children }: { children?: ReactNode }) {
   const { systemId } = useAuthenticationState();
   const [state, dispatch, stateRef] = useStoreReducer<SystemState, SystemAction>('System', systemReducer, initialSystemState);
   const systemIdRef = useRef(systemId ?? '');
-  const activeRef = useRef(true);
+  const activeRef = useMountedRef();
 
   // Made once, so that each load's count of calls outlives re-renders. The refs are read only
   // when an operation runs or a reply arrives, never while rendering.
@@ -50,13 +50,6 @@ export function SystemProvider({ children }: { children?: ReactNode }) {
       isActive: () => activeRef.current,
     }),
   );
-
-  useLayoutEffect(() => {
-    activeRef.current = true;
-    return () => {
-      activeRef.current = false;
-    };
-  }, []);
 
   useLayoutEffect(() => {
     systemIdRef.current = systemId ?? '';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { relay } from '../services/api/relay';
 import { AppSplash } from '../services/session/AppSplash';
 import { useAuthenticationFunc, useAuthenticationState } from '../services/session/AuthenticationProvider';
-import { createStoreContexts, useStoreReducer } from '../services/store/createStore';
+import { createStoreContexts, useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { useDispatcherListener, ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
 import { useSystemFunc, useSystemState } from './SystemProvider';
 import { createUserOperations, type UserOperations } from './user/userOperations';
@@ -48,14 +48,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   useLayoutEffect(() => {
     latest.current = { logonID, logout, kioskType, systemOperations };
   });
-  // Replies that arrive after the store is gone (signed out) change nothing and announce nothing.
-  const isActive = useRef(true);
-  useLayoutEffect(() => {
-    isActive.current = true;
-    return () => {
-      isActive.current = false;
-    };
-  }, []);
+  const isActive = useMountedRef();
 
   // The refs are read only when an operation runs or a reply arrives, never while rendering.
   const operations = useMemo(
@@ -75,7 +68,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         system: () => latest.current.systemOperations,
         getKioskType: () => latest.current.kioskType ?? undefined,
       }),
-    [dispatch, stateRef],
+    [dispatch, stateRef, isActive],
   );
 
   useEffect(() => {

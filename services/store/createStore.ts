@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useState, type Context } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type Context } from 'react';
 
 /** Every store action carries an upper-case type; payloads never reach the log. */
 export interface StoreAction {
@@ -50,4 +50,19 @@ export function createStoreContexts<S, F>(names: { stateMessage: string; funcMes
     return value;
   }
   return { StateContext, FuncContext, useStoreState, useStoreFunc };
+}
+
+/**
+ * True while the store's provider is shown. Replies that arrive after it is gone (signed out)
+ * read false here and change nothing.
+ */
+export function useMountedRef() {
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }

@@ -146,5 +146,5 @@ export async function benchSystemKeys(): Promise<void> {
   console.log(
     `growth ${first.count} → ${last.count} keys (×${last.count / first.count}): time ×${(last.totalMs / first.totalMs).toFixed(1)}, state memory ×${(last.heapBytes / first.heapBytes).toFixed(1)}`,
   );
-  console.log('Times include the simulated gateway in this process (its vehicle lookup scans its list for every id).');
+  console.log('Times include the simulated gateway in this process.');
 }

@@ -70,11 +70,17 @@ export function isSite(value: Site | HandlerResult): value is Site {
 
 /** The records whose `field` equals one of `values`, in the order of the values, each once. */
 export function pickInOrder(records: Rec[], field: string, values: unknown[]): Rec[] {
-  const picked: Rec[] = [];
+  // One index per call keeps a lookup of thousands of ids linear.
+  const byText = new Map<string, Rec>();
+  for (const record of records) {
+    const text = String(record[field]);
+    if (!byText.has(text)) byText.set(text, record);
+  }
+  const picked = new Set<Rec>();
   for (const value of values) {
     if (value === '' || value === null || value === undefined) continue;
-    const found = records.find((r) => r[field] === value || (value !== '' && String(r[field]) === String(value)));
-    if (found && !picked.includes(found)) picked.push(found);
+    const found = byText.get(String(value));
+    if (found) picked.add(found);
   }
-  return picked;
+  return [...picked];
 }

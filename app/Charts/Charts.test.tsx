@@ -5,7 +5,14 @@ import { Colors } from '../../common';
 import { User, UserPermissions } from '../../providers/models';
 import type { UserState } from '../../providers/UserProvider';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { KeysAddedChart, ProspectAddedChart } from './Charts';
+import {
+  ActivityChart,
+  DeliveredChart,
+  DemoAddedChart,
+  KeysAddedChart,
+  ProspectAddedChart,
+  VehicleSoldChart,
+} from './Charts';
 import { KeySummaryChart } from './KeySummaryChart';
 
 jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
@@ -31,6 +38,80 @@ function drawCard(element: React.ReactElement, user: Partial<UserState>, path = 
 }
 
 describe('the family of period cards', () => {
+  test.each([
+    {
+      card: 'ProspectAddedChart',
+      element: <ProspectAddedChart />,
+      testID: 'chart.prospects_added',
+      counts: {
+        canViewProspectChart: true,
+        prospectsAddedTodayCount: 1,
+        prospectsAddedThisWeekCount: 2,
+        prospectsAddedThisMonthCount: 3,
+      },
+      title: 'Prospects Added',
+      third: Colors.Blue,
+      path: '/ProspectsAddedReport',
+    },
+    {
+      card: 'VehicleSoldChart',
+      element: <VehicleSoldChart />,
+      testID: 'chart.vehicles_sold',
+      counts: {
+        canViewSoldChart: true,
+        vehicleSoldTodayCount: 1,
+        vehicleSoldThisWeekCount: 2,
+        vehicleSoldThisMonthCount: 3,
+      },
+      title: 'Vehicles Sold',
+      third: Colors.Blue,
+      path: '/VehicleSoldReport',
+    },
+    {
+      card: 'DemoAddedChart',
+      element: <DemoAddedChart />,
+      testID: 'chart.demos',
+      counts: { canViewDemoChart: true, demosTodayCount: 1, demosThisWeekCount: 2, demosThisMonthCount: 3 },
+      title: 'Demos',
+      third: Colors.Blue,
+      path: '/DemoAddedReport',
+    },
+    {
+      card: 'KeysAddedChart',
+      element: <KeysAddedChart />,
+      testID: 'chart.keys_added',
+      counts: { canViewKeysAddedChart: true, keysAddedToday: 1, keysAddedThisWeek: 2, keysAddedThisMonth: 3 },
+      title: 'Keys Added',
+      third: Colors.MediumBlue,
+      path: '/KeysAddedReport',
+    },
+    {
+      card: 'ActivityChart',
+      element: <ActivityChart />,
+      testID: 'chart.activity',
+      counts: { canViewActivityChart: true, activityToday: 1, activityThisWeek: 2, activityThisMonth: 3 },
+      title: 'Activity',
+      third: Colors.MediumBlue,
+      path: '/ActivityReport',
+    },
+    {
+      card: 'DeliveredChart',
+      element: <DeliveredChart />,
+      testID: 'chart.delivered',
+      counts: { canViewDeliveredChart: true, deliveredToday: 1, deliveredThisWeek: 2, deliveredThisMonth: 3 },
+      title: 'Delivered',
+      third: Colors.MediumBlue,
+      path: '/DeliveredReport',
+    },
+  ])('$card: its flag, counts, title, colours and report', ({ element, testID, counts, title, third, path }) => {
+    const view = drawCard(element, counts);
+    expect(within(screen.getByTestId(testID)).getByText(title)).toBeTruthy();
+    expect(legend(testID)).toEqual(['Today (1)', 'This Week (2)', 'This Month (3)']);
+    expect(drawnSlices(testID)).toEqual([Colors.Gold, Colors.DarkGrey, third]);
+    fireEvent.press(screen.getByText(title));
+    expect(view.location().pathname).toBe(path);
+  });
+
   test('with its flag off the card draws nothing', () => {
     drawCard(<ProspectAddedChart />, { canViewProspectChart: false, prospectsAddedTodayCount: 4 });
     expect(screen.queryByTestId('chart.prospects_added')).toBeNull();

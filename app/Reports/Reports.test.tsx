@@ -2,7 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import {
+  ActivityReportData,
+  ActivityReportItem,
+  DeliveredReportData,
+  DeliveredReportItem,
+  DemoAddedReportData,
+  DemoAddedReportItem,
   KeySummaryReportData,
+  KeysAddedReportData,
+  KeysAddedReportItem,
   KeySummaryReportItem,
   ProspectAddedReportData,
   ProspectAddedReportItem,
@@ -13,7 +21,15 @@ import {
 } from '../../providers/models';
 import { stores, updateStores, type StoreOverrides } from '../testing/mockStores';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { KeySummaryReport, ProspectAddedReport, VehicleSoldReport } from './Reports';
+import {
+  ActivityReport,
+  DeliveredReport,
+  DemoAddedReport,
+  KeySummaryReport,
+  KeysAddedReport,
+  ProspectAddedReport,
+  VehicleSoldReport,
+} from './Reports';
 
 jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
 
@@ -118,6 +134,118 @@ describe('a period report', () => {
       ['S1', '2024', 'Used', 'Civic'],
       ['S2', '2022', '', 'Fit'],
     ]);
+  });
+});
+
+describe('each period report chooses its own lists', () => {
+  const keyEvent = (vehicle: string) => ({ strVehicle: vehicle, strUserName: 'ASMITH' });
+  const periods = [
+    ['today', 'Today'],
+    ['this_week', 'This Week'],
+    ['this_month', 'This Month'],
+  ] as const;
+  const demo = (vehicle: string) => ({
+    strVehicle: vehicle,
+    strProspectFirstName: 'Ann',
+    strProspectLastName: 'Lee',
+    strUserName: 'JDOE',
+  });
+
+  test.each([
+    {
+      screen: 'DemoAddedReport',
+      element: <DemoAddedReport />,
+      path: '/DemoAddedReport',
+      name: 'demos',
+      heading: 'Demos',
+      loader: 'loadDemoAddedReportData',
+      user: {
+        canViewDemoChart: true,
+        demoAddedReportData: new DemoAddedReportData({
+          Today: [new DemoAddedReportItem(demo('S-DAY'))],
+          ThisWeek: [new DemoAddedReportItem(demo('S-WEEK'))],
+          ThisMonth: [new DemoAddedReportItem(demo('S-MONTH'))],
+        }),
+      },
+      rows: [
+        ['S-DAY', 'Lee, Ann', '(JDOE)'],
+        ['S-WEEK', 'Lee, Ann', '(JDOE)'],
+        ['S-MONTH', 'Lee, Ann', '(JDOE)'],
+      ],
+    },
+    {
+      screen: 'KeysAddedReport',
+      element: <KeysAddedReport />,
+      path: '/KeysAddedReport',
+      name: 'keys_added',
+      heading: 'Keys Added',
+      loader: 'loadKeysAddedReportData',
+      user: {
+        canViewKeysAddedChart: true,
+        keysAddedReportData: new KeysAddedReportData({
+          KeysAddedToday: [new KeysAddedReportItem(keyEvent('RO-DAY'))],
+          KeysAddedThisWeek: [new KeysAddedReportItem(keyEvent('RO-WEEK'))],
+          KeysAddedThisMonth: [new KeysAddedReportItem(keyEvent('RO-MONTH'))],
+        }),
+      },
+      rows: [
+        ['RO-DAY', 'ASMITH'],
+        ['RO-WEEK', 'ASMITH'],
+        ['RO-MONTH', 'ASMITH'],
+      ],
+    },
+    {
+      screen: 'ActivityReport',
+      element: <ActivityReport />,
+      path: '/ActivityReport',
+      name: 'activity',
+      heading: 'Activity',
+      loader: 'loadActivityReportData',
+      user: {
+        canViewActivityChart: true,
+        activityReportData: new ActivityReportData({
+          ActivityToday: [new ActivityReportItem(keyEvent('RO-DAY'))],
+          ActivityThisWeek: [new ActivityReportItem(keyEvent('RO-WEEK'))],
+          ActivityThisMonth: [new ActivityReportItem(keyEvent('RO-MONTH'))],
+        }),
+      },
+      rows: [
+        ['RO-DAY', 'ASMITH'],
+        ['RO-WEEK', 'ASMITH'],
+        ['RO-MONTH', 'ASMITH'],
+      ],
+    },
+    {
+      screen: 'DeliveredReport',
+      element: <DeliveredReport />,
+      path: '/DeliveredReport',
+      name: 'delivered',
+      heading: 'Delivered',
+      loader: 'loadDeliveredReportData',
+      user: {
+        canViewDeliveredChart: true,
+        deliveredReportData: new DeliveredReportData({
+          DeliveredToday: [new DeliveredReportItem(keyEvent('RO-DAY'))],
+          DeliveredThisWeek: [new DeliveredReportItem(keyEvent('RO-WEEK'))],
+          DeliveredThisMonth: [new DeliveredReportItem(keyEvent('RO-MONTH'))],
+        }),
+      },
+      rows: [
+        ['RO-DAY', 'ASMITH'],
+        ['RO-WEEK', 'ASMITH'],
+        ['RO-MONTH', 'ASMITH'],
+      ],
+    },
+  ] as const)('$screen: its loader, its heading and the rows of each period', (report) => {
+    const { element, path, name, heading, loader, user, rows } = report;
+    drawReport(element, path, user);
+    expect(stores().userFunc[loader]).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId(`report.${name}.heading`)).getByText(heading)).toBeTruthy();
+    periods.forEach(([row, period], index) => {
+      fireEvent.press(screen.getByTestId(`chart.${name}.${row}`));
+      expect(within(screen.getByTestId(`report.${name}.list`)).getByText(period)).toBeTruthy();
+      expect(rowTexts()).toEqual([rows[index]]);
+    });
   });
 });
 

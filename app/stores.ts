@@ -4,3 +4,5 @@ export { useBiometryFunc, useBiometryState } from '../services/biometrics/Biomet
 export { ZelvarnDispatcher, ZelvarnDispatchTypes } from '../services/ZelvarnDispatcher';
 export { useSystemFunc, useSystemState } from '../providers/SystemProvider';
 export { useUserFunc, useUserState } from '../providers/UserProvider';
+export { useCheckoutKeysFunc, useCheckoutKeysState, openDrawerQRText, OperationTypes } from '../providers/CheckoutKeysProvider';
+export { useNotificationFunc, useNotificationState } from '../services/notifications/NotificationProvider';

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { act } from '@testing-library/react-native';
 
+import type { CheckoutKeysOperations, CheckoutKeysState } from '../../providers/CheckoutKeysProvider';
+import { initialCheckoutKeysState } from '../../providers/checkout/checkoutReducer';
 import type { SystemOperations, SystemState } from '../../providers/SystemProvider';
 import { initialSystemState } from '../../providers/system/systemState';
 import type { UserOperations, UserState } from '../../providers/UserProvider';
@@ -8,6 +10,8 @@ import { initialUserState } from '../../providers/user/userState';
 import type { BiometryFunc } from '../../services/biometrics/BiometricProvider';
 import { initialBiometryState, type BiometryState } from '../../services/biometrics/biometryReducer';
 import { initialAuthenticationState, type AuthenticationState } from '../../services/session/authenticationReducer';
+import type { NotificationFunc } from '../../services/notifications/NotificationProvider';
+import { initialNotificationState, type NotificationState } from '../../services/notifications/notificationReducer';
 import type { AuthenticationFunc } from '../../services/session/AuthenticationProvider';
 
 interface States {
@@ -15,6 +19,8 @@ interface States {
   biometry: BiometryState;
   system: SystemState;
   user: UserState;
+  checkoutKeys: CheckoutKeysState;
+  notification: NotificationState;
 }
 
 interface Operations {
@@ -22,6 +28,8 @@ interface Operations {
   biometryFunc: BiometryFunc;
   systemFunc: SystemOperations;
   userFunc: UserOperations;
+  checkoutKeysFunc: CheckoutKeysOperations;
+  notificationFunc: NotificationFunc;
 }
 
 /** What the screens read from the stores, as a test sets it: states and operations. */
@@ -36,6 +44,8 @@ const initialStates = (): States => ({
   biometry: { ...initialBiometryState, initializing: false },
   system: { ...initialSystemState },
   user: { ...initialUserState },
+  checkoutKeys: { ...initialCheckoutKeysState },
+  notification: { ...initialNotificationState },
 });
 
 let states = initialStates();
@@ -44,6 +54,8 @@ let given: { [K in keyof Operations]: Partial<Operations[K]> } = {
   biometryFunc: {},
   systemFunc: {},
   userFunc: {},
+  checkoutKeysFunc: {},
+  notificationFunc: {},
 };
 let fallbacks: { [K in keyof Operations]: Map<PropertyKey, jest.Mock> };
 let current: StoreValues;
@@ -70,6 +82,8 @@ function publish(): void {
     authenticationFunc: operations('authenticationFunc', given.authenticationFunc),
     biometryFunc: operations('biometryFunc', given.biometryFunc),
     systemFunc: operations('systemFunc', given.systemFunc),
+    checkoutKeysFunc: operations('checkoutKeysFunc', given.checkoutKeysFunc),
+    notificationFunc: operations('notificationFunc', given.notificationFunc),
     userFunc: operations('userFunc', {
       // Like the real store, the permission test follows the user record in the state.
       hasPermission: (permission: number) => !!user.userInformation?.EffectivePermissionIDs?.includes(permission),
@@ -84,12 +98,16 @@ function apply(overrides: StoreOverrides): void {
     biometry: { ...states.biometry, ...overrides.biometry },
     system: { ...states.system, ...overrides.system },
     user: { ...states.user, ...overrides.user },
+    checkoutKeys: { ...states.checkoutKeys, ...overrides.checkoutKeys },
+    notification: { ...states.notification, ...overrides.notification },
   };
   given = {
     authenticationFunc: { ...given.authenticationFunc, ...overrides.authenticationFunc },
     biometryFunc: { ...given.biometryFunc, ...overrides.biometryFunc },
     systemFunc: { ...given.systemFunc, ...overrides.systemFunc },
     userFunc: { ...given.userFunc, ...overrides.userFunc },
+    checkoutKeysFunc: { ...given.checkoutKeysFunc, ...overrides.checkoutKeysFunc },
+    notificationFunc: { ...given.notificationFunc, ...overrides.notificationFunc },
   };
   publish();
 }
@@ -97,8 +115,15 @@ function apply(overrides: StoreOverrides): void {
 /** Starts a test from empty stores with the given values. */
 export function resetStores(overrides: StoreOverrides = {}): StoreValues {
   states = initialStates();
-  given = { authenticationFunc: {}, biometryFunc: {}, systemFunc: {}, userFunc: {} };
-  fallbacks = { authenticationFunc: new Map(), biometryFunc: new Map(), systemFunc: new Map(), userFunc: new Map() };
+  given = { authenticationFunc: {}, biometryFunc: {}, systemFunc: {}, userFunc: {}, checkoutKeysFunc: {}, notificationFunc: {} };
+  fallbacks = {
+    authenticationFunc: new Map(),
+    biometryFunc: new Map(),
+    systemFunc: new Map(),
+    userFunc: new Map(),
+    checkoutKeysFunc: new Map(),
+    notificationFunc: new Map(),
+  };
   apply(overrides);
   return current;
 }
@@ -141,4 +166,10 @@ export const mockStoresModule = {
   useSystemFunc: () => useValues().systemFunc,
   useUserState: () => useValues().user,
   useUserFunc: () => useValues().userFunc,
+  useCheckoutKeysState: () => useValues().checkoutKeys,
+  useCheckoutKeysFunc: () => useValues().checkoutKeysFunc,
+  useNotificationState: () => useValues().notification,
+  useNotificationFunc: () => useValues().notificationFunc,
+  openDrawerQRText: jest.requireActual('../../providers/CheckoutKeysProvider').openDrawerQRText,
+  OperationTypes: jest.requireActual('../../providers/CheckoutKeysProvider').OperationTypes,
 };

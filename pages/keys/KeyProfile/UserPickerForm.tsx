@@ -1,0 +1,67 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useMemo } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { z } from 'zod';
+
+import { StyledPicker, type PickerOption } from '../../../components/inputs';
+import { requiredText } from '../../../components/inputs/FormRules';
+import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
+import type { User } from '../../../providers/models';
+import { useUserFunc, useUserState } from '../../../app/stores';
+import { KeyProfileTheme as styles } from './Theme';
+
+export type UserPickerFormProps = {
+  label: string;
+  /** How a user is offered: the value is what the form hands over. */
+  toOption: (user: User) => PickerOption;
+  onSubmit: (chosen: string) => void;
+  onCancel: () => void;
+  testID: string;
+};
+
+type UserPickerValues = { chosen?: string | null };
+
+/** One required choice among the other users of the system; the list is loaded when it opens. */
+export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: UserPickerFormProps) {
+  const { users, userInformation } = useUserState();
+  const { loadUsersData } = useUserFunc();
+  const schema = useMemo(() => z.object({ chosen: requiredText(label) }), [label]);
+  const { control, handleSubmit } = useForm<UserPickerValues>({
+    resolver: zodResolver(schema),
+    defaultValues: { chosen: '' },
+  });
+
+  useEffect(() => {
+    void loadUsersData();
+    // Loaded once when the form opens; a pull on the page reloads it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const ownLogonId = userInformation?.LogonID;
+  const options = useMemo(
+    () => (users ?? []).filter((user) => !!user && user.LogonID !== ownLogonId).map(toOption),
+    [users, ownLogonId, toOption],
+  );
+  const submit = handleSubmit((values) => onSubmit(values.chosen ?? ''));
+
+  return (
+    <View style={styles.form} testID={testID}>
+      <Controller
+        control={control}
+        name="chosen"
+        render={({ field, fieldState }) => (
+          <StyledPicker
+            testID={`${testID}.picker`}
+            label={label}
+            options={options}
+            value={field.value}
+            onChange={field.onChange}
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      <FormSubmitSection inline submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
+    </View>
+  );
+}

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -44,6 +45,35 @@ describe('AccessControl', () => {
     expect(screen.getByText('guarded')).toBeTruthy();
     updateStores({ user: { userInformation: userWith() } });
     expect(screen.queryByText('guarded')).toBeNull();
+  });
+
+  test('a user permission is settled after the first frame: a holder sees nothing in it, then the children', () => {
+    const commits: boolean[] = [];
+    let isGuardedMounted = false;
+    function Guarded() {
+      useLayoutEffect(() => {
+        isGuardedMounted = true;
+      }, []);
+      return guarded;
+    }
+    // Layout effects run children first, so the parent sees what the commit drew.
+    function FrameProbe({ children }: { children: ReactNode }) {
+      const frames = useRef(commits);
+      useLayoutEffect(() => {
+        frames.current.push(isGuardedMounted);
+      });
+      return children;
+    }
+    renderWithProviders(
+      <FrameProbe>
+        <AccessControl userPermission={UserPermissions.MaintainProspects}>
+          <Guarded />
+        </AccessControl>
+      </FrameProbe>,
+      { stores: { user: { userInformation: userWith(UserPermissions.MaintainProspects) } } },
+    );
+    expect(commits[0]).toBe(false);
+    expect(screen.getByText('guarded')).toBeTruthy();
   });
 
   test('administrator rights come from WelcomeScreenAdmin', () => {

@@ -62,7 +62,14 @@ function AdminStage({ children }: StageProps) {
 function UserPermissionStage({ permission, children }: StageProps & { permission: UserPermissions }) {
   // The store renews `hasPermission` with every change of its state, so this follows a changed user record.
   const { hasPermission } = useUserFunc();
-  return hasPermission(permission) ? <>{children}</> : null;
+  // Settled after the stage's first frame, which stays empty even for a holder: guards created
+  // with the route table at sign-in have their answer long before a guarded screen is pushed.
+  const [isPermitted, setIsPermitted] = useState(false);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsPermitted(hasPermission(permission));
+  }, [permission, hasPermission]);
+  return isPermitted ? <>{children}</> : null;
 }
 
 function LogonIdStage({ logonId, children }: StageProps & { logonId: string }) {

@@ -49,6 +49,7 @@ describe('AutoLogout', () => {
   test.each([
     ['no server value', undefined, 310],
     ['a server value of 0', 0, 310],
+    ['a negative server value', -60000, 310],
     ['two minutes from the server', 2 * 60000, 130],
   ])('with %s the logoff comes at a later check', (_case, length, logoffSecond) => {
     const logout = drawSignedIn(length);

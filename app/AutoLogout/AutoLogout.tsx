@@ -28,7 +28,11 @@ export function AutoLogout({ children }: AutoLogoutProps) {
   const latestLogout = useRef(logout);
 
   const setDeadline = useCallback(() => {
-    deadline.current = isActive.current ? undefined : Date.now() + (timeoutLength.current || defaultTimeoutPeriod);
+    const length = timeoutLength.current;
+    // No time-out, 0 or a nonsensical negative one from the server: the default holds, rather than
+    // a logoff a few seconds after every pause.
+    const timeout = length !== undefined && length > 0 ? length : defaultTimeoutPeriod;
+    deadline.current = isActive.current ? undefined : Date.now() + timeout;
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { useLocation } from 'react-router';
 
 import { PageTypes } from '../../common';
 import { User, UserPermissions } from '../../providers/models';
@@ -70,6 +72,43 @@ describe('RouteManager matching', () => {
   test.each([['/Reports'], ['/myqueue'], ['/MyQueueX']])('%s draws nothing', (path) => {
     draw(path);
     expect(drawnScreens()).toEqual([]);
+  });
+
+  test('the group guards settle the permissions at sign-in, so a holder gets a guarded screen at once', () => {
+    // Each commit records the path and whether the prospect list was drawn in it.
+    const commits: [string, boolean][] = [];
+    let isProspectsMounted = false;
+    function ProspectsScreen() {
+      useLayoutEffect(() => {
+        isProspectsMounted = true;
+        return () => {
+          isProspectsMounted = false;
+        };
+      }, []);
+      return screenFor('prospects');
+    }
+    function CommitProbe() {
+      const { pathname } = useLocation();
+      useLayoutEffect(() => {
+        commits.push([pathname, isProspectsMounted]);
+      });
+      return null;
+    }
+    const hasPermission = jest.fn((permission: number) => permission === UserPermissions.MaintainProspects);
+    const guardedTable: RouteGroup[] = [
+      table[0],
+      { userPermission: UserPermissions.MaintainProspects, routes: [{ path: PageTypes.Prospects, element: <ProspectsScreen /> }] },
+    ];
+    view = renderWithProviders(
+      <>
+        <RouteManager table={guardedTable} />
+        <CommitProbe />
+      </>,
+      { stores: { authentication: { userAuthenticated: true }, user: { userInformation: user() }, userFunc: { hasPermission } } },
+    );
+    expect(hasPermission).toHaveBeenCalledWith(UserPermissions.MaintainProspects);
+    go(PageTypes.Prospects);
+    expect(commits.find(([path]) => path === PageTypes.Prospects)).toEqual([PageTypes.Prospects, true]);
   });
 
   test('a guarded group draws only for holders of its permission', () => {

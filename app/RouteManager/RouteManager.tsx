@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Route, Routes, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 
 import { PageTypes } from '../../common';
 import { useAuthenticationState, useSystemFunc, useUserFunc, useUserState } from '../stores';
-import { buildRoutes, routeTable, type RouteGroup } from './routeTable';
+import { RouteGroups, routeTable, type RouteGroup } from './routeTable';
 
 export interface RouteManagerProps {
   /** The routes to draw; the app's own table unless a test passes another. */
@@ -57,11 +57,5 @@ export function RouteManager({ table = routeTable }: RouteManagerProps) {
     pending.current.add(timer);
   }, [pathname, removeAcknowledgedAlerts, removeAcknowledgedAlarms, logonId]);
 
-  return (
-    <Routes>
-      {buildRoutes(table)}
-      {/* A path of no route draws nothing: the app's background shows. */}
-      <Route path="*" element={null} />
-    </Routes>
-  );
+  return <RouteGroups table={table} />;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Outlet, Route } from 'react-router';
+import { Route, Routes } from 'react-router';
 
 import { PageTypes } from '../../common';
 import { UserPermissions } from '../../providers/models';
@@ -50,21 +50,33 @@ function toRoute({ path, element }: RouteEntry) {
   return <Route key={path} path={routePattern(path)} element={element} caseSensitive />;
 }
 
-/** The table as router elements: each guarded group becomes a layout route around its routes. */
-export function buildRoutes(table: RouteGroup[]) {
-  return table.map((group, index) => {
-    if (!group.userPermission) return group.routes.map(toRoute);
-    return (
-      <Route
-        key={`group-${index}`}
-        element={
-          <AccessControl userPermission={group.userPermission}>
-            <Outlet />
+function GroupRoutes({ routes }: { routes: RouteEntry[] }) {
+  return (
+    <Routes>
+      {routes.map(toRoute)}
+      {/* A path of no route draws nothing: the app's background shows. */}
+      <Route path="*" element={null} />
+    </Routes>
+  );
+}
+
+/**
+ * The table drawn side by side. Each guarded group keeps its guard for as long as the table is
+ * shown, whatever the path: its permission is settled right after sign-in, so a holder never sees
+ * a guarded screen start empty.
+ */
+export function RouteGroups({ table }: { table: RouteGroup[] }) {
+  return (
+    <>
+      {table.map((group, index) =>
+        group.userPermission ? (
+          <AccessControl key={`group-${index}`} userPermission={group.userPermission}>
+            <GroupRoutes routes={group.routes} />
           </AccessControl>
-        }
-      >
-        {group.routes.map(toRoute)}
-      </Route>
-    );
-  });
+        ) : (
+          <GroupRoutes key={`group-${index}`} routes={group.routes} />
+        ),
+      )}
+    </>
+  );
 }

@@ -5,6 +5,8 @@ import App from './App';
 export const APP_NAME = 'ZelvarnMobile';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
+// Expo's native projects start the component named "main".
+AppRegistry.registerComponent('main', () => App);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');

@@ -112,7 +112,8 @@ describe('signed out', () => {
       const dashboard = new Dashboard(app.page);
       await dashboard.waitUntilShown();
       await app.control('sessions/expire', {});
-      await dashboard.card('key_summary').click();
+      // Any request now ends the session: a dashboard load still in flight may do so before the tap.
+      await Promise.race([dashboard.card('key_summary').click().catch(() => undefined), logon.biometricIcon.waitFor()]);
       await logon.biometricIcon.waitFor();
       await logon.forgetSystem();
       const systemId = new SystemIdScreen(app.page);

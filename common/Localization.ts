@@ -311,6 +311,12 @@ export const Localization = Object.freeze({
   In: 'In',
   NearSpace: 'Near Space',
   Blocking: 'Blocking',
+
+  // Settings
+  AppVersionPrefix: ' v. ',
+
+  // Reservations list: between a reservation's check-out date and its return time
+  ReservationSpanDash: '-',
 } as const);
 
 export type LocalizationKey = keyof typeof Localization;
@@ -368,4 +374,6 @@ export const FormValidationConstants = Object.freeze({
 
 export const ValidationLocalization = Object.freeze({
   FieldMustBeANumber: (label: string) => `${label} must be a number.`,
+  // Prospect form
+  FieldMustBeADate: (label: string) => `${label} must be a date.`,
 });

@@ -1,0 +1,49 @@
+import { memo, useCallback } from 'react';
+import { Pressable, View } from 'react-native';
+import { useNavigate } from 'react-router';
+
+import { FontColors, PageTypes } from '../../../common';
+import { GridRowTheme } from '../../../components/Grid';
+import { IconSizes, IconTypes } from '../../../components/Icon';
+import { IconButton } from '../../../components/IconButton';
+import { StyledText } from '../../../components/StyledText';
+import { UserPermissions, type Alarm } from '../../../providers/models';
+import { AccessControl } from '../../../app/AccessControl/AccessControl';
+import { useSystemFunc } from '../../../app/stores';
+
+export interface AlarmGridRowTemplateProps {
+  alarm: Alarm;
+}
+
+function AlarmGridRow({ alarm }: AlarmGridRowTemplateProps) {
+  const navigate = useNavigate();
+  const { toggleAcknowledgeAlarm } = useSystemFunc();
+
+  const openDetails = useCallback(() => void navigate(PageTypes.AlarmProfile, { state: alarm }), [alarm, navigate]);
+  const toggle = useCallback(() => void toggleAcknowledgeAlarm(alarm.HistoryId ?? 0), [alarm, toggleAcknowledgeAlarm]);
+
+  return (
+    <Pressable onPress={openDetails} testID="alarms.row">
+      <View style={GridRowTheme.GridRow}>
+        <View style={GridRowTheme.GridColumn}>
+          <StyledText>{alarm.HistoryId}</StyledText>
+        </View>
+        <View style={[GridRowTheme.GridColumn, GridRowTheme.Flex3]}>
+          <StyledText>{alarm.AlarmTypeString}</StyledText>
+        </View>
+        <AccessControl userPermission={UserPermissions.ManagerOverride}>
+          <IconButton
+            icon={IconTypes.Alarm}
+            size={IconSizes.Medium}
+            color={alarm.Acknowledged ? FontColors.Blue : FontColors.Fail}
+            onPress={toggle}
+            testID="alarms.row.acknowledge"
+          />
+        </AccessControl>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One active alarm; a press opens its details, its icon (for managers) flips its acknowledgement. */
+export const AlarmGridRowTemplate = memo(AlarmGridRow);

@@ -1,0 +1,3 @@
+export { AlarmGridRowTemplate, type AlarmGridRowTemplateProps } from './AlarmGridRowTemplate';
+export { AlarmProfile } from './AlarmProfile';
+export { Alarms } from './Alarms';

@@ -1,0 +1,2 @@
+export { AlertGridRowTemplate, type AlertGridRowTemplateProps } from './AlertGridRowTemplate';
+export { UserAlerts } from './UserAlerts';

@@ -1,0 +1,72 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { useNavigate } from 'react-router';
+import { z } from 'zod';
+
+import { PageLayout } from '../../../app/PageLayout/PageLayout';
+import { useUserFunc } from '../../../app/stores';
+import { FormValidationConstants, Localization } from '../../../common';
+import { StyledTextbox } from '../../../components/inputs';
+import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
+import { ValidateRequired } from '../../../components/inputs/Validators';
+import { PageHeading } from '../../../components/PageHeading';
+
+// Every field names "Password" in its message; length and content are for the server to judge.
+// A password is taken as typed: blanks are characters like any other.
+const passwordField = z.string().min(1, ValidateRequired(Localization.Password));
+
+const passwordSchema = z
+  .object({ password: passwordField, newPassword: passwordField, confirmNewPassword: passwordField })
+  .refine((values) => values.confirmNewPassword === values.newPassword, {
+    path: ['confirmNewPassword'],
+    error: FormValidationConstants.PasswordsMustMatch,
+  });
+
+type PasswordValues = z.infer<typeof passwordSchema>;
+
+const fields = [
+  { name: 'password', label: Localization.CurrentPassword, testID: 'change_password.current' },
+  { name: 'newPassword', label: Localization.NewPassword, testID: 'change_password.new' },
+  { name: 'confirmNewPassword', label: Localization.ConfirmNewPassword, testID: 'change_password.confirm' },
+] as const;
+
+/** The own password: a refused change keeps the form as filled in for another try. */
+export function ChangePassword() {
+  const navigate = useNavigate();
+  const { changePassword } = useUserFunc();
+  const { control, handleSubmit } = useForm<PasswordValues>({
+    resolver: zodResolver(passwordSchema),
+    defaultValues: { password: '', newPassword: '', confirmNewPassword: '' },
+  });
+
+  // The outcome's banner comes from the store's event.
+  const submit = handleSubmit(async ({ password, newPassword }) => {
+    if (await changePassword(password, newPassword)) void navigate(-1);
+  });
+
+  return (
+    <PageLayout pageHeading={<PageHeading label={Localization.ChangePassword} />}>
+      <View testID="change_password">
+        {fields.map(({ name, label, testID }) => (
+          <Controller
+            key={name}
+            control={control}
+            name={name}
+            render={({ field, fieldState }) => (
+              <StyledTextbox
+                testID={testID}
+                inputType="Password"
+                label={label}
+                value={field.value}
+                onChange={field.onChange}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+        ))}
+        <FormSubmitSection inline submit={{ onPress: () => void submit() }} cancel={{ onPress: () => void navigate(-1) }} />
+      </View>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,5 @@
+import { StyleSheet } from 'react-native';
+
+export const SettingsTheme = StyleSheet.create({
+  button: { marginBottom: 20 },
+});

@@ -1,0 +1,5 @@
+export { GetKeys } from './GetKeys';
+export { QRCodeClock } from './QRCodeClock';
+export { QRCodeExpirationConstants } from './QRCodeExpirationConstants';
+export { QRCodeWidth } from './Theme';
+export { useQRCodeCountdown } from './useQRCodeCountdown';

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+export const ReturnKeysTheme = StyleSheet.create({
+  drawers: { flex: 1 },
+  continue: { paddingTop: 10 },
+  code: { alignItems: 'center' },
+});

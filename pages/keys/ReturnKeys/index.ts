@@ -1,0 +1,1 @@
+export { ReturnKeys } from './ReturnKeys';

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { z } from 'zod';
+
+import { InitializeDate, Localization } from '../../../common';
+import { StyledTextbox } from '../../../components/inputs';
+import { minimumDate, requiredText } from '../../../components/inputs/FormRules';
+import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
+import type { CheckoutReasonRecord } from '../../../providers/models';
+import { DueDateFields } from './DueDateFields';
+import { defaultDueDate, dueDateMinimum } from './dueDate';
+import { changeAndTouch, liveResolver } from './formRules';
+import { CheckoutReasonsTheme as styles } from './Theme';
+
+export type GenericAdditionalDataProps = {
+  checkoutReason: CheckoutReasonRecord | null | undefined;
+  onSubmit: (additionalData: string, dueDate: Date | null) => void;
+  onCancel: () => void;
+};
+
+type Values = { additionalData: string; dueDate: Date | null };
+
+/** The reason's free text and its due date, each only where the reason asks for it. */
+export function GenericAdditionalData({ checkoutReason, onSubmit, onCancel }: GenericAdditionalDataProps) {
+  const [asks] = useState(() => ({
+    text: !!checkoutReason?.IsExtraDataEnabled,
+    dueDate: !!checkoutReason?.IsDueDateCaptureRequired,
+  }));
+  const minimum = dueDateMinimum();
+
+  // Judged against the minimum of the moment, so a due date that the clock has passed is refused.
+  const [resolver] = useState(() =>
+    liveResolver<Values>(() =>
+      z.object({
+        additionalData: asks.text ? requiredText(Localization.AdditionalData) : z.string().nullish(),
+        dueDate: asks.dueDate ? minimumDate(Localization.DueDate, dueDateMinimum(), true) : z.unknown(),
+      }),
+    ),
+  );
+  const { control, handleSubmit } = useForm<Values>({
+    mode: 'onTouched',
+    resolver,
+    defaultValues: { additionalData: '', dueDate: defaultDueDate() },
+  });
+
+  const submit = handleSubmit((values) =>
+    onSubmit(asks.text ? (values.additionalData ?? '') : '', asks.dueDate ? (InitializeDate(values.dueDate) ?? null) : null),
+  );
+
+  return (
+    <View style={styles.form} testID="additional_data">
+      {asks.text && (
+        <Controller
+          control={control}
+          name="additionalData"
+          render={({ field, fieldState }) => (
+            <StyledTextbox
+              label={Localization.AdditionalData}
+              value={field.value}
+              onChange={changeAndTouch(field)}
+              error={fieldState.error?.message}
+              testID="additional_data.text"
+            />
+          )}
+        />
+      )}
+      {asks.dueDate && (
+        <Controller
+          control={control}
+          name="dueDate"
+          render={({ field, fieldState }) => (
+            <DueDateFields
+              value={field.value}
+              minimum={minimum}
+              onChange={changeAndTouch(field)}
+              error={fieldState.error?.message}
+              testID="additional_data"
+            />
+          )}
+        />
+      )}
+      <FormSubmitSection submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
+    </View>
+  );
+}

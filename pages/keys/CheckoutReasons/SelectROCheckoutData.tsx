@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { z } from 'zod';
+
+import { Localization } from '../../../common';
+import { ErrorMessage, StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { requiredText } from '../../../components/inputs/FormRules';
+import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
+import { useSystemFunc, useSystemState, useUserFunc, useUserState } from '../../../app/stores';
+import type { VehicleRecord } from '../../../providers/models';
+import { changeAndTouch, liveResolver, numberText } from './formRules';
+import { CheckoutReasonsTheme as styles } from './Theme';
+
+export type ROCheckoutValues = {
+  /** The chosen service type's id as text; none when no loaded type has the chosen name. */
+  serviceType: string | undefined;
+  sequenceLabel: string;
+  mileage: string | number | null | undefined;
+  assignedTo: string;
+};
+
+export type SelectROCheckoutDataProps = {
+  /** The vehicle; null for a key without one. Absent, the form is for the key profile's vehicle. */
+  checkoutVehicle?: VehicleRecord | null;
+  onSelect: (values: ROCheckoutValues) => void;
+  onCancel?: () => void;
+  submitLabel?: string;
+  hideServiceType?: boolean;
+};
+
+type Values = { serviceType: string; sequenceLabel: string; mileage: string | number | null | undefined; assignedTo: string };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
+
+/** The work step, mileage and technician of a customer vehicle's key being taken out. */
+export function SelectROCheckoutData({ checkoutVehicle, ...props }: SelectROCheckoutDataProps) {
+  const { keyProfileData } = useSystemState();
+  const vehicle = checkoutVehicle !== undefined ? checkoutVehicle : keyProfileData?.vehicle;
+  if (!vehicle) return null;
+  return <ROCheckoutForm vehicle={vehicle} {...props} />;
+}
+
+function ROCheckoutForm({
+  vehicle,
+  onSelect,
+  onCancel,
+  submitLabel,
+  hideServiceType,
+}: Omit<SelectROCheckoutDataProps, 'checkoutVehicle'> & { vehicle: VehicleRecord }) {
+  const { serviceTypes } = useSystemState();
+  const { loadServiceTypes, getSequenceLabels } = useSystemFunc();
+  const { users } = useUserState();
+  const { loadUsersData } = useUserFunc();
+  const [sequenceLabels, setSequenceLabels] = useState<string[]>([]);
+
+  // Only the labels of the type asked for last are shown, and none after the form has gone.
+  const labelRequest = useRef(0);
+  useEffect(() => () => void (labelRequest.current = -1), []);
+
+  const loadLabels = useCallback(
+    (name: unknown) => {
+      const serviceType = (serviceTypes ?? []).find((candidate) => candidate.name === name);
+      if (!serviceType) return;
+      const request = ++labelRequest.current;
+      void getSequenceLabels(serviceType.id as number | string).then((labels) => {
+        if (request === labelRequest.current) setSequenceLabels(Array.isArray(labels) ? labels : []);
+      });
+    },
+    [serviceTypes, getSequenceLabels],
+  );
+
+  useEffect(() => {
+    void loadServiceTypes();
+    void loadUsersData();
+    // Loaded once for each showing of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    loadLabels(vehicle.ServiceType);
+    // The vehicle's own type, once when shown and again whenever the service types arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [serviceTypes]);
+
+  const [resolver] = useState(() =>
+    liveResolver<Values>(() =>
+      z.object({
+        serviceType: requiredText(Localization.Type),
+        sequenceLabel: requiredText(Localization.Work),
+        mileage: numberText(Localization.Mileage),
+        assignedTo: z.string().nullish(),
+      }),
+    ),
+  );
+  const { control, handleSubmit, formState } = useForm<Values>({
+    mode: 'onTouched',
+    resolver,
+    defaultValues: {
+      serviceType: textOf(vehicle.ServiceType),
+      sequenceLabel: textOf(vehicle.CurrentSequence),
+      mileage: vehicle.Mileage ? vehicle.Mileage : '',
+      assignedTo: '',
+    },
+  });
+
+  const typeOptions = useMemo<PickerOption[]>(
+    () => (serviceTypes ?? []).map((serviceType) => ({ label: textOf(serviceType.name), value: textOf(serviceType.name) })),
+    [serviceTypes],
+  );
+  const labelOptions = useMemo<PickerOption[]>(() => sequenceLabels.map((label) => ({ label, value: label })), [sequenceLabels]);
+  const userOptions = useMemo<PickerOption[]>(
+    () => (users ?? []).map((user) => ({ label: user.LogonID ?? '', value: user.LogonID ?? '' })),
+    [users],
+  );
+
+  const submit = handleSubmit((values) => {
+    const chosen = (serviceTypes ?? []).find((candidate) => textOf(candidate.name) === values.serviceType);
+    onSelect({
+      serviceType: chosen && chosen.id !== null && chosen.id !== undefined ? String(chosen.id) : undefined,
+      sequenceLabel: values.sequenceLabel,
+      mileage: values.mileage,
+      assignedTo: values.assignedTo ?? '',
+    });
+  });
+
+  return (
+    <View style={styles.form} testID="ro_checkout">
+      {hideServiceType ? (
+        // The hidden type still has to be known; say so rather than refuse the confirmation silently.
+        <ErrorMessage error={formState.errors.serviceType?.message} />
+      ) : (
+        <Controller
+          control={control}
+          name="serviceType"
+          render={({ field, fieldState }) => (
+            <StyledPicker
+              label={Localization.Type}
+              options={typeOptions}
+              value={field.value}
+              onChange={(name) => {
+                changeAndTouch(field)(name);
+                loadLabels(name);
+              }}
+              error={fieldState.error?.message}
+              testID="ro_checkout.type"
+            />
+          )}
+        />
+      )}
+      <Controller
+        control={control}
+        name="sequenceLabel"
+        render={({ field, fieldState }) => (
+          <StyledPicker
+            label={Localization.Work}
+            options={labelOptions}
+            value={field.value}
+            onChange={changeAndTouch(field)}
+            error={fieldState.error?.message}
+            testID="ro_checkout.work"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="mileage"
+        render={({ field, fieldState }) => (
+          <StyledTextbox
+            label={Localization.Mileage}
+            KeyboardType="numeric"
+            value={field.value}
+            onChange={changeAndTouch(field)}
+            error={fieldState.error?.message}
+            testID="ro_checkout.mileage"
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="assignedTo"
+        render={({ field, fieldState }) => (
+          <StyledPicker
+            label={Localization.AssignTo}
+            options={userOptions}
+            value={field.value}
+            onChange={changeAndTouch(field)}
+            error={fieldState.error?.message}
+            testID="ro_checkout.assign_to"
+          />
+        )}
+      />
+      <FormSubmitSection
+        inline
+        submit={{ submitText: submitLabel ?? Localization.Submit, onPress: () => void submit() }}
+        cancel={onCancel ? { onPress: onCancel } : undefined}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,10 @@
+export { eCheckoutReasons } from './eCheckoutReasons';
+export { CheckoutReasonButtonList, type CheckoutReasonButtonListProps } from './CheckoutReasonButtonList';
+export { SelectCheckoutReason, type SelectCheckoutReasonProps } from './SelectCheckoutReason';
+export { GenericAdditionalData, type GenericAdditionalDataProps } from './GenericAdditionalData';
+export { SalesMove, type SalesMoveProps } from './SalesMove';
+export { SalesDemo, type SalesDemoProps } from './SalesDemo';
+export { SalesDelivery, type SalesDeliveryProps } from './SalesDelivery';
+export { SelectServiceCheckoutReason, type SelectServiceCheckoutReasonProps } from './SelectServiceCheckoutReason';
+export { LoanerCheckout, type LoanerCheckoutProps, type LoanerCheckoutValues } from './LoanerCheckout';
+export { SelectROCheckoutData, type SelectROCheckoutDataProps, type ROCheckoutValues } from './SelectROCheckoutData';

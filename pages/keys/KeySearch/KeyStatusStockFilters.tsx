@@ -1,0 +1,119 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMemo } from 'react';
+import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
+import { View } from 'react-native';
+import { z } from 'zod';
+
+import { Localization, LocalizationFormats, StockTypes } from '../../../common';
+import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
+import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
+import { useSystemState } from '../../../app/stores';
+import { STOCK_NUMBER_MAX_LENGTH, VIN_LENGTH, vehicleChoices, type KeySearchCriteria } from './keySearch';
+import { KeySearchTheme } from './Theme';
+
+const atMost = (label: string, limit: number) =>
+  z
+    .string()
+    .nullish()
+    .refine((value) => (value ?? '').length <= limit, { error: LocalizationFormats.FieldMaxCharacters(label, limit) });
+
+const optionalText = z.string().nullish();
+
+const stockSchema = z.object({
+  roLoanerId: optionalText,
+  stockNumber: atMost(Localization.StockNumber, STOCK_NUMBER_MAX_LENGTH),
+  vin: atMost(Localization.Vin, VIN_LENGTH),
+  stockType: optionalText,
+  year: optionalText,
+  make: optionalText,
+  model: optionalText,
+  color: optionalText,
+});
+
+type StockValues = z.infer<typeof stockSchema>;
+type TextName = 'roLoanerId' | 'stockNumber' | 'vin';
+type ChoiceName = 'stockType' | 'year' | 'make' | 'model' | 'color';
+
+const emptyValues: StockValues = { roLoanerId: '', stockNumber: '', vin: '', stockType: '', year: '', make: '', model: '', color: '' };
+
+const stockTypeOptions: PickerOption[] = [
+  { label: StockTypes[StockTypes.New], value: String(StockTypes.New) },
+  { label: StockTypes[StockTypes.Used], value: String(StockTypes.Used) },
+];
+
+const asOptions = (texts: string[]): PickerOption[] => texts.map((text) => ({ label: text, value: text }));
+
+function TextField({ control, name, label }: { control: Control<StockValues>; name: TextName; label: string }) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <StyledTextbox
+          testID={`key_search.${name}`}
+          placeholderText={label}
+          value={field.value}
+          onChange={field.onChange}
+          error={fieldState.error?.message}
+        />
+      )}
+    />
+  );
+}
+
+function ChoiceField({ control, name, label, options }: { control: Control<StockValues>; name: ChoiceName; label: string; options: PickerOption[] }) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <StyledPicker testID={`key_search.${name}`} placeholderText={label} options={options} value={field.value} onChange={field.onChange} />
+      )}
+    />
+  );
+}
+
+export type KeyStatusStockFiltersProps = {
+  /** The vehicle keys whose values fill the choice lists. */
+  keys: readonly FobStatusRecord[];
+  filter: (criteria: KeySearchCriteria) => void;
+};
+
+function criteriaOf(values: StockValues): KeySearchCriteria {
+  const criteria: KeySearchCriteria = { secure: false };
+  for (const member of ['roLoanerId', 'stockNumber', 'vin', 'stockType', 'year', 'make', 'model', 'color'] as const) {
+    const value = values[member];
+    if (typeof value === 'string' && value !== '') criteria[member] = value;
+  }
+  return criteria;
+}
+
+/** The vehicle-key search form. */
+export function KeyStatusStockFilters({ keys, filter }: KeyStatusStockFiltersProps) {
+  const { kioskType } = useSystemState();
+  const { control, handleSubmit } = useForm<StockValues>({ resolver: zodResolver(stockSchema), defaultValues: emptyValues });
+  const [stockType, year, make, model] = useWatch({ control, name: ['stockType', 'year', 'make', 'model'] });
+
+  const choices = useMemo(() => vehicleChoices(keys, { stockType, year, make, model }), [keys, stockType, year, make, model]);
+  const yearOptions = useMemo(() => asOptions(choices.years), [choices.years]);
+  const makeOptions = useMemo(() => asOptions(choices.makes), [choices.makes]);
+  const modelOptions = useMemo(() => asOptions(choices.models), [choices.models]);
+  const colorOptions = useMemo(() => asOptions(choices.colors), [choices.colors]);
+
+  const submit = handleSubmit((values) => filter(criteriaOf(values)));
+
+  return (
+    <View style={KeySearchTheme.form} testID="key_search.stock_form">
+      {kioskType === KioskTypes.Service && <TextField control={control} name="roLoanerId" label={Localization.ROLoanerId} />}
+      <TextField control={control} name="stockNumber" label={Localization.StockNumber} />
+      <TextField control={control} name="vin" label={Localization.Vin} />
+      <ChoiceField control={control} name="stockType" label={Localization.StockType} options={stockTypeOptions} />
+      <ChoiceField control={control} name="year" label={Localization.Year} options={yearOptions} />
+      <ChoiceField control={control} name="make" label={Localization.Make} options={makeOptions} />
+      <ChoiceField control={control} name="model" label={Localization.Model} options={modelOptions} />
+      <ChoiceField control={control} name="color" label={Localization.Color} options={colorOptions} />
+      <FormSubmitSection submit={{ submitText: Localization.Search, onPress: () => void submit() }} />
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { KeysOut } from './KeysOut';
+export { KeysOutGridRowTemplate, type KeysOutGridRowTemplateProps } from './KeysOutGridRowTemplate';

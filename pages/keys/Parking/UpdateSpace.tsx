@@ -1,0 +1,139 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import { View } from 'react-native';
+import { z } from 'zod';
+
+import { Localization, type UIParkingTypes } from '../../../common';
+import { PageNotification } from '../../../components';
+import { StyledPicker } from '../../../components/inputs';
+import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
+import { ValidateRequired } from '../../../components/inputs/Validators';
+import { useSystemFunc, useSystemState } from '../../../app/stores';
+import { lotChoices, parkingTypeChoices, spaceChoices } from './parkingChoices';
+import { ParkingTheme } from './Theme';
+
+/** The part of a key-status record the parking views read. */
+export type ParkingKey = { Vehicle_InternalID?: number | null; [field: string]: unknown };
+
+const wholeNumber = (label: string) =>
+  z
+    .string()
+    .nullish()
+    .refine((value) => typeof value === 'string' && /^\s*[-+]?\d+/.test(value) && Number.isFinite(parseInt(value, 10)), {
+      error: ValidateRequired(label),
+    });
+
+const spaceSchema = z.object({
+  type: wholeNumber(Localization.Type),
+  lot: wholeNumber(Localization.Lot),
+  space: wholeNumber(Localization.Space),
+});
+
+type SpaceValues = z.infer<typeof spaceSchema>;
+
+export type UpdateSpaceProps = {
+  Key?: ParkingKey | null;
+  onSubmit?: (type: UIParkingTypes, lotId: number, spaceId: number) => void;
+  onCancel?: () => void;
+};
+
+const toInteger = (value: string | null | undefined) => parseInt(value ?? '', 10);
+
+/** Choosing the parking type, lot and space of the key's vehicle. */
+export function UpdateSpace({ Key, onSubmit, onCancel }: UpdateSpaceProps) {
+  const { parkingLotData, parkingLotSpaceData, kioskType } = useSystemState();
+  const { loadParkingLotData, loadParkingLotSpaceData } = useSystemFunc();
+  const { control, handleSubmit, getValues } = useForm<SpaceValues>({
+    resolver: zodResolver(spaceSchema),
+    mode: 'onTouched',
+    defaultValues: { type: '', lot: '', space: '' },
+  });
+
+  const chosenType = useWatch({ control, name: 'type' });
+
+  useEffect(() => {
+    void loadParkingLotData();
+    // The lots are loaded afresh each time the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const vehicleId = Key?.Vehicle_InternalID;
+  const loadSpaces = useCallback(
+    (lot: string | null | undefined, type: string | null | undefined) => {
+      if (!lot || !type) return;
+      void loadParkingLotSpaceData(toInteger(lot), toInteger(type), vehicleId ?? undefined);
+    },
+    [loadParkingLotSpaceData, vehicleId],
+  );
+
+  const typeOptions = useMemo(() => parkingTypeChoices(kioskType), [kioskType]);
+  const lotOptions = useMemo(() => lotChoices(parkingLotData), [parkingLotData]);
+  const spaceOptions = useMemo(() => spaceChoices(parkingLotSpaceData), [parkingLotSpaceData]);
+
+  const submit = handleSubmit((values) => {
+    onSubmit?.(toInteger(values.type) as UIParkingTypes, toInteger(values.lot), toInteger(values.space));
+  });
+
+  if (parkingLotData === undefined) return null;
+  if (parkingLotData.length === 0) return <PageNotification message={Localization.ParkingNotSetup} />;
+
+  return (
+    <View style={ParkingTheme.form} testID="update_space">
+      <Controller
+        control={control}
+        name="type"
+        render={({ field, fieldState }) => (
+          <StyledPicker
+            testID="update_space.type"
+            placeholderText={Localization.Type}
+            options={typeOptions}
+            value={field.value}
+            error={fieldState.error?.message}
+            onChange={(value) => {
+              loadSpaces(getValues('lot'), value);
+              field.onChange(value);
+              field.onBlur();
+            }}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="lot"
+        render={({ field, fieldState }) => (
+          <StyledPicker
+            testID="update_space.lot"
+            placeholderText={Localization.Lot}
+            options={chosenType ? lotOptions : undefined}
+            value={field.value}
+            error={fieldState.error?.message}
+            onChange={(value) => {
+              loadSpaces(value, getValues('type'));
+              field.onChange(value);
+              field.onBlur();
+            }}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="space"
+        render={({ field, fieldState }) => (
+          <StyledPicker
+            testID="update_space.space"
+            placeholderText={Localization.Space}
+            options={spaceOptions}
+            value={field.value}
+            error={fieldState.error?.message}
+            onChange={(value) => {
+              field.onChange(value);
+              field.onBlur();
+            }}
+          />
+        )}
+      />
+      <FormSubmitSection inline submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
+    </View>
+  );
+}

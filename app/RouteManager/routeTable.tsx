@@ -16,6 +16,12 @@ import {
   ProspectAddedReport,
   VehicleSoldReport,
 } from '../Reports/Reports';
+import { alertsRoutes } from '../../pages/admin/AlertsRoutes';
+import { prospectRoutes } from '../../pages/admin/ProspectRoutes';
+import { usersRoutes } from '../../pages/admin/UsersRoutes';
+import { keyProfileRoutes } from '../../pages/keys/KeyProfileRoutes';
+import { queueRoutes } from '../../pages/keys/QueueRoutes';
+import { searchRoutes } from '../../pages/keys/SearchRoutes';
 import { routePattern } from './routePattern';
 
 export interface RouteEntry {
@@ -29,22 +35,54 @@ export interface RouteGroup {
   routes: RouteEntry[];
 }
 
-export const routeTable: RouteGroup[] = [
-  {
-    routes: [
-      { path: PageTypes.Home, element: <Home /> },
-      { path: PageTypes.BottomNavigation, element: <BottomNavigation /> },
-      { path: PageTypes.KeySummaryReport, element: <KeySummaryReport /> },
-      { path: PageTypes.ProspectAddedReport, element: <ProspectAddedReport /> },
-      { path: PageTypes.VehicleSoldReport, element: <VehicleSoldReport /> },
-      { path: PageTypes.DemoAddedReport, element: <DemoAddedReport /> },
-      { path: PageTypes.KeysAddedReport, element: <KeysAddedReport /> },
-      { path: PageTypes.ActivityReport, element: <ActivityReport /> },
-      { path: PageTypes.DeliveredReport, element: <DeliveredReport /> },
-      { path: PageTypes.FontsIcons, element: <FontIcons /> },
-    ],
-  },
+/** The four guarded groups: each path drawn only for holders of its permission. */
+const guards: Partial<Record<PageTypes, UserPermissions>> = {
+  [PageTypes.NetworkKeyStatusFilters]: UserPermissions.NetworkSetup,
+  [PageTypes.UserSearchFilters]: UserPermissions.MaintainUsers,
+  [PageTypes.UserSearchResults]: UserPermissions.MaintainUsers,
+  [PageTypes.UserProfile]: UserPermissions.MaintainUsers,
+  [PageTypes.Reservations]: UserPermissions.ReservationMaintenance,
+  [PageTypes.AddReservation]: UserPermissions.ReservationMaintenance,
+  [PageTypes.Prospects]: UserPermissions.MaintainProspects,
+  [PageTypes.EditProspect]: UserPermissions.MaintainProspects,
+  [PageTypes.ProspectProfile]: UserPermissions.MaintainProspects,
+};
+
+const shellRoutes: RouteEntry[] = [
+  { path: PageTypes.Home, element: <Home /> },
+  { path: PageTypes.BottomNavigation, element: <BottomNavigation /> },
+  { path: PageTypes.KeySummaryReport, element: <KeySummaryReport /> },
+  { path: PageTypes.ProspectAddedReport, element: <ProspectAddedReport /> },
+  { path: PageTypes.VehicleSoldReport, element: <VehicleSoldReport /> },
+  { path: PageTypes.DemoAddedReport, element: <DemoAddedReport /> },
+  { path: PageTypes.KeysAddedReport, element: <KeysAddedReport /> },
+  { path: PageTypes.ActivityReport, element: <ActivityReport /> },
+  { path: PageTypes.DeliveredReport, element: <DeliveredReport /> },
+  { path: PageTypes.FontsIcons, element: <FontIcons /> },
 ];
+
+const screenRoutes: RouteEntry[] = [
+  ...queueRoutes,
+  ...searchRoutes,
+  ...keyProfileRoutes,
+  ...alertsRoutes,
+  ...prospectRoutes,
+  ...usersRoutes,
+];
+
+/** Splits the routes into the open group and one group per guard, in the order guards first appear. */
+export function groupRoutes(routes: RouteEntry[]): RouteGroup[] {
+  const open: RouteEntry[] = [];
+  const guarded = new Map<UserPermissions, RouteEntry[]>();
+  for (const route of routes) {
+    const permission = guards[route.path];
+    if (permission === undefined) open.push(route);
+    else guarded.set(permission, [...(guarded.get(permission) ?? []), route]);
+  }
+  return [{ routes: open }, ...[...guarded].map(([userPermission, group]) => ({ userPermission, routes: group }))];
+}
+
+export const routeTable: RouteGroup[] = groupRoutes([...shellRoutes, ...screenRoutes]);
 
 function toRoute({ path, element }: RouteEntry) {
   return <Route key={path} path={routePattern(path)} element={element} caseSensitive />;

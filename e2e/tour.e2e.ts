@@ -1,0 +1,49 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { Localization } from '../common/Localization';
+import { signIn } from './flows';
+import { appTest } from './harness';
+import { Frame } from './screens';
+
+// Every side-menu entry, as an administrator (who holds every right) reaches it.
+const entries = [
+  'my_queue',
+  'keys_out',
+  'alerts',
+  'reservations',
+  'prospects',
+  'keys',
+  'users',
+  'alarms',
+  'network_search',
+  'settings',
+  'help',
+];
+
+describe('screens of the side menu', () => {
+  for (const [systemId, logonId] of [
+    ['ZVSALES', 'ADMIN'],
+    ['ZVSERVICE', 'MSMITH'],
+  ] as const) {
+    appTest(`${logonId} on ${systemId} opens every screen the menu offers, each in its frame`, async (app) => {
+      await signIn(app, systemId, logonId);
+      const frame = new Frame(app.page);
+      await frame.openMenu();
+      const offered = await app.page.locator('[data-testid^="page_menu."]').evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')!.slice('page_menu.'.length)).filter((key) => key !== 'overlay'),
+      );
+      await frame.menuButton.click();
+      assert.ok(offered.length > 0);
+      for (const entry of entries.filter((key) => offered.includes(key))) {
+        await frame.openMenu();
+        await app.page.getByTestId(`page_menu.${entry}`).click();
+        await app.page.getByTestId('home').waitFor({ state: 'detached' });
+        await app.page.getByTestId('page_layout').first().waitFor();
+        assert.equal(await app.page.getByText(Localization.ErrorOccurred).count(), 0, `${entry} drew its error text`);
+        await app.page.getByTestId('page_banner.home').click();
+        await app.page.getByTestId('home').waitFor();
+      }
+    });
+  }
+});

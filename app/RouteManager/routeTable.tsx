@@ -19,6 +19,7 @@ import {
 import { alertsRoutes } from '../../pages/admin/AlertsRoutes';
 import { prospectRoutes } from '../../pages/admin/ProspectRoutes';
 import { usersRoutes } from '../../pages/admin/UsersRoutes';
+import { helpRoutes } from '../../pages/help/HelpRoutes';
 import { keyProfileRoutes } from '../../pages/keys/KeyProfileRoutes';
 import { queueRoutes } from '../../pages/keys/QueueRoutes';
 import { searchRoutes } from '../../pages/keys/SearchRoutes';
@@ -68,6 +69,7 @@ const screenRoutes: RouteEntry[] = [
   ...alertsRoutes,
   ...prospectRoutes,
   ...usersRoutes,
+  ...helpRoutes,
 ];
 
 /** Splits the routes into the open group and one group per guard, in the order guards first appear. */

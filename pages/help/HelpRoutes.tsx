@@ -1,0 +1,9 @@
+import type { ReactElement } from 'react';
+
+import { PageTypes } from '../../common';
+import { HelpDocuments } from './HelpDocuments';
+
+/** The in-app help; open to every signed-in user. The anchor after the path picks the page. */
+export const helpRoutes: { path: PageTypes; element: ReactElement }[] = [
+  { path: PageTypes.HelpDocuments, element: <HelpDocuments /> },
+];

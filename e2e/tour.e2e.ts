@@ -33,13 +33,17 @@ describe('screens of the side menu', () => {
       const offered = await app.page.locator('[data-testid^="page_menu."]').evaluateAll((nodes) =>
         nodes.map((node) => node.getAttribute('data-testid')!.slice('page_menu.'.length)).filter((key) => key !== 'overlay'),
       );
-      await frame.menuButton.click();
+      await app.page.getByTestId('page_menu.overlay').click({ position: { x: 370, y: 400 } });
+      await app.page.getByTestId('page_menu.overlay').waitFor({ state: 'detached' });
       assert.ok(offered.length > 0);
       for (const entry of entries.filter((key) => offered.includes(key))) {
         await frame.openMenu();
         await app.page.getByTestId(`page_menu.${entry}`).click();
-        await app.page.getByTestId('home').waitFor({ state: 'detached' });
-        await app.page.getByTestId('page_layout').first().waitFor();
+        const opened = async () => {
+          await app.page.getByTestId('home').waitFor({ state: 'detached', timeout: 10_000 });
+          await app.page.getByTestId('page_layout').first().waitFor({ timeout: 10_000 });
+        };
+        await opened().catch((error: unknown) => assert.fail(`${entry} did not open in its frame: ${String(error).split('\n')[0]}`));
         assert.equal(await app.page.getByText(Localization.ErrorOccurred).count(), 0, `${entry} drew its error text`);
         await app.page.getByTestId('page_banner.home').click();
         await app.page.getByTestId('home').waitFor();

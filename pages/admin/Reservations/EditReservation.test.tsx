@@ -135,12 +135,15 @@ describe('opening the new-reservation screen', () => {
     expect(screen.getByText('Stock # STK1')).toBeTruthy();
   });
 
-  test('a tag without a vehicle shows neither heading nor form', async () => {
+  test('a tag without a vehicle shows neither heading nor form; its default span is checked for vehicle 0', async () => {
     openScreen();
     arrive(keyData({ Vehicle: undefined }));
     expect(screen.queryByText(/Stock #/)).toBeNull();
     expect(screen.queryByTestId('edit_reservation.form')).toBeNull();
-    expect(checks()).toEqual([]);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(checks()).toEqual([[iso(7, 15, 40), iso(7, 16, 40), 0]]);
+    await answer(0, true);
+    expect(screen.queryByTestId('edit_reservation.availability')).toBeNull();
   });
 
   test('the heading icon shows and changes whether the key is in the queue', async () => {

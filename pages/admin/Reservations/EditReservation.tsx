@@ -168,6 +168,10 @@ function ReservationForm({ data }: { data: AddReservationData }) {
   };
   const submit = () => void handleSubmit(sendReservation)();
 
+  // The default span is checked as soon as the tag's data is there, but a tag without a vehicle
+  // cannot be reserved, so no form is drawn for it.
+  if (!data.Vehicle) return <View style={styles.empty} testID="edit_reservation.empty" />;
+
   return (
     <View testID="edit_reservation.form">
       <Controller
@@ -330,7 +334,7 @@ export function EditReservation() {
         ) : undefined
       }
     >
-      {data && vehicle ? <ReservationForm data={data} /> : <View style={styles.empty} testID="edit_reservation.empty" />}
+      {data ? <ReservationForm data={data} /> : <View style={styles.empty} testID="edit_reservation.empty" />}
     </PageLayout>
   );
 }

@@ -133,9 +133,12 @@ describe('opening the key profile', () => {
     ['0', 0],
     ['a record', { FOB_ButtonID: '77' }],
   ])('with %s the key is unavailable and nothing is asked', (_case, state) => {
-    drawProfile(undefined, { state });
+    // The store still holds the key of an earlier visit.
+    drawProfile(keyData(), { state });
     expect(screen.getByText('This key is currently unavailble.')).toBeOnTheScreen();
     expect(screen.getByText('Stock #')).toBeOnTheScreen();
+    expect(screen.queryByText('Stock # A123')).toBeNull();
+    expect(screen.queryByTestId('key_profile.queue')).toBeNull();
     expect(stores().systemFunc.loadKeyProfileData).not.toHaveBeenCalled();
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });

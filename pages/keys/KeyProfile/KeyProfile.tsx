@@ -246,7 +246,9 @@ export function KeyProfile() {
 
   return (
     <UserLocationProvider>
-      <PageLayout pageHeading={<KeyProfileHeading data={keyProfileData} />} refresh={refresh} noScroll={view.viewingParking}>
+      <PageLayout
+        // A key profile left over from an earlier visit is not the (missing) key of this one.
+        pageHeading={<KeyProfileHeading data={view.keyNotAvailable ? undefined : keyProfileData} />} refresh={refresh} noScroll={view.viewingParking}>
         {body}
       </PageLayout>
     </UserLocationProvider>

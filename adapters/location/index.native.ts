@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { idleWatch, toPosition, type LocationAdapter, type PositionWatch } from './types';
+import { idleWatch, toPosition, type LocationAdapter, type Position, type PositionWatch } from './types';
 
 export { type LocationAdapter, type Position, type PositionWatch } from './types';
 
@@ -8,9 +8,23 @@ const watchOptions: Location.LocationOptions = {
   accuracy: Location.Accuracy.High,
   distanceInterval: 1,
   timeInterval: 1000,
-  // Lets Android offer to switch the position service on; the watch starts whatever the answer.
+  // Lets Android offer to switch the position service on or sharpen it.
   mayShowUserSettingsDialog: true,
 };
+
+// Android turns a declined settings dialog into a failed watch; the position is wanted even then.
+const withoutDialog: Location.LocationOptions = { ...watchOptions, mayShowUserSettingsDialog: false };
+
+function startWatch(options: Location.LocationOptions, onPosition: (position: Position) => void) {
+  return Location.watchPositionAsync(
+    options,
+    (reply) => {
+      const position = toPosition(reply?.coords);
+      if (position) onPosition(position);
+    },
+    () => undefined,
+  );
+}
 
 export const locationAdapter: LocationAdapter = {
   async getCurrentPosition() {
@@ -23,14 +37,7 @@ export const locationAdapter: LocationAdapter = {
   },
   async watchPosition(onPosition) {
     try {
-      const subscription = await Location.watchPositionAsync(
-        watchOptions,
-        (reply) => {
-          const position = toPosition(reply?.coords);
-          if (position) onPosition(position);
-        },
-        () => undefined,
-      );
+      const subscription = await startWatch(watchOptions, onPosition).catch(() => startWatch(withoutDialog, onPosition));
       let isStopped = false;
       const watch: PositionWatch = {
         stop() {

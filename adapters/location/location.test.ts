@@ -38,6 +38,16 @@ describe('the phone position service', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
+  test('a declined settings dialog still starts a watch, without the dialog', async () => {
+    const remove = jest.fn();
+    expo.watchPositionAsync.mockRejectedValueOnce(new Error('location settings unsatisfied')).mockResolvedValueOnce({ remove });
+
+    const watch = await nativeAdapter.watchPosition(jest.fn());
+    expect(expo.watchPositionAsync.mock.calls.map(([options]) => options.mayShowUserSettingsDialog)).toEqual([true, false]);
+    watch.stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   test('a failing platform never throws: no position and a watch that does nothing', async () => {
     expo.getCurrentPositionAsync.mockRejectedValue(new Error('location services off'));
     expo.watchPositionAsync.mockRejectedValue(new Error('not authorised'));

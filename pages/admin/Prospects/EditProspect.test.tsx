@@ -90,6 +90,20 @@ describe('EditProspect', () => {
     expect(view.location().pathname).toBe('/EditProspect');
   });
 
+  test('an id that no listed prospect has opens an empty new prospect, without salesperson or amounts', async () => {
+    openForm(99, [{ key: 163, value: 0 }, { key: 120, value: 0 }]);
+    expect(screen.getByText('Add Prospect')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('edit_prospect.LastName.input'), 'KIM');
+    await settle();
+    await submit();
+    const sent = stores().systemFunc.addProspect.mock.calls[0][0];
+    expect(sent).toMatchObject({ LastName: 'KIM', TradeInVehicle_OwnershipFreeAndClear: true });
+    expect(sent.Prospect_InternalID || undefined).toBeUndefined();
+    expect(sent.Salesperson ?? '').toBe('');
+    expect(sent.DepositAmount ?? '').toBe('');
+    expect(sent.FirstName ?? '').toBe('');
+  });
+
   test('a stored work phone without its mask blocks the update while hidden; Show More reveals it as "Phone"', async () => {
     openForm(7, [{ key: 107, value: 0 }]);
     expect(screen.getByText('Update Prospect')).toBeTruthy();
@@ -123,6 +137,7 @@ describe('EditProspect', () => {
   test.each([
     ['both phones', [{ key: 106, value: 1 }, { key: 107, value: 1 }], ['Phone 1', 'Phone 2'], 'Phone 1 is required.'],
     ['the home phone only', [{ key: 106, value: 1 }], ['Phone'], 'Phone is required.'],
+    ['the work phone only', [{ key: 107, value: 1 }], ['Phone'], 'Phone is required.'],
   ])('labels with %s', async (_case, list, placeholders, message) => {
     openForm(undefined, list);
     for (const placeholder of placeholders) expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();

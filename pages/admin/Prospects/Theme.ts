@@ -1,9 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-export const ProspectsTheme = StyleSheet.create({
-  content: { flex: 1 },
-});
-
 export const EditProspectTheme = StyleSheet.create({
   page: { flex: 1 },
   accordion: { flex: 1 },

@@ -1,8 +1,8 @@
 import DateTimePicker, { type DateTimePickerChangeEvent } from '@react-native-community/datetimepicker';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { pickerSheetStyles as styles } from './theme';
+import { PickerSheet } from './PickerSheet';
 import type { DatePickerDialogProps } from './types';
 
 export type { DatePickerDialogProps, DatePickerMode } from './types';
@@ -41,28 +41,22 @@ function IosSheet({ mode, value, minimumDate, onConfirm, onCancel, confirmLabel,
   const handleConfirm = useCallback(() => onConfirm(draft), [onConfirm, draft]);
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onCancel} testID="date_picker.cancel">
-              <Text style={styles.buttonText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={handleConfirm} testID="date_picker.confirm">
-              <Text style={styles.buttonText}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
-          <DateTimePicker
-            mode={mode}
-            value={draft}
-            minimumDate={minimumDate}
-            display="spinner"
-            locale="en_US"
-            onValueChange={handleValueChange}
-            testID="date_picker.spinner"
-          />
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      animationType="slide"
+      onConfirm={handleConfirm}
+      onCancel={onCancel}
+      confirmLabel={confirmLabel}
+      cancelLabel={cancelLabel}
+    >
+      <DateTimePicker
+        mode={mode}
+        value={draft}
+        minimumDate={minimumDate}
+        display="spinner"
+        locale="en_US"
+        onValueChange={handleValueChange}
+        testID="date_picker.spinner"
+      />
+    </PickerSheet>
   );
 }

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { createElement, useCallback, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { PickerSheet } from './PickerSheet';
 import { pickerSheetStyles as styles } from './theme';
 import type { DatePickerDialogProps, DatePickerMode } from './types';
 
@@ -24,21 +25,15 @@ export function DatePickerDialog({ mode, value, minimumDate, onConfirm, onCancel
   });
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onCancel} testID="date_picker.cancel">
-              <Text style={styles.buttonText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={handleConfirm} testID="date_picker.confirm">
-              <Text style={styles.buttonText}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.webInput}>{input}</View>
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      animationType="fade"
+      onConfirm={handleConfirm}
+      onCancel={onCancel}
+      confirmLabel={confirmLabel}
+      cancelLabel={cancelLabel}
+    >
+      <View style={styles.webInput}>{input}</View>
+    </PickerSheet>
   );
 }
 

@@ -1,29 +1,13 @@
 // Benchmark: the key search of the system store over 1,000, 2,000 and 5,000 keys from the
 // simulated gateway: time, memory of the store's state, cost per key.
-import Module from 'node:module';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import type { Fixture, Rec } from '../gateway/model';
+import { standInForReactNative } from './standInForReactNative';
 
 const SIZES = [1000, 2000, 5000];
 const SYSTEM_ID = 'ZVSALES';
-
-/**
- * The store's code reaches react-native only for the window width and the platform name; under
- * Node the real package cannot load, so those two answer from a stand-in.
- */
-function standInForReactNative(): void {
-  const stand = {
-    Platform: { OS: 'ios', select: (options: Record<string, unknown>) => options.ios ?? options.default },
-    Dimensions: { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) },
-  };
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const load = loader._load;
-  loader._load = function (request: string, ...rest: unknown[]) {
-    return request === 'react-native' ? stand : load.call(this, request, ...rest);
-  };
-}
 
 function collectGarbage(): () => void {
   setFlagsFromString('--expose-gc');

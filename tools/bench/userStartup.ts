@@ -1,11 +1,10 @@
 // Benchmark: the user store's start-up load for a user with 200 keys out and a queue of 100, on a
 // gateway that takes 100 ms per request: how many round trips follow each other until the signed-in
 // app can show its screens, and how long that takes.
-import Module from 'node:module';
-
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import type { Fixture, Rec } from '../gateway/model';
+import { standInForReactNative } from './standInForReactNative';
 
 const SYSTEM_ID = 'ZVSALES';
 const LOGON_ID = 'JDOE';
@@ -13,22 +12,6 @@ const PASSWORD = 'Sales#2468';
 const KEYS_OUT = 200;
 const QUEUED = 100;
 const DELAY_MS = 100;
-
-/**
- * The stores reach react-native only for the window width and the platform name; under Node the
- * real package cannot load, so those two answer from a stand-in.
- */
-function standInForReactNative(): void {
-  const stand = {
-    Platform: { OS: 'ios', select: (options: Record<string, unknown>) => options.ios ?? options.default },
-    Dimensions: { get: () => ({ width: 390, height: 844, scale: 3, fontScale: 1 }) },
-  };
-  const loader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
-  const load = loader._load;
-  loader._load = function (request: string, ...rest: unknown[]) {
-    return request === 'react-native' ? stand : load.call(this, request, ...rest);
-  };
-}
 
 /** The demo data with the user's keys out and queue grown to the sizes measured. */
 function fixtureForUser(base: Fixture): Fixture {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Credential, Demo, DemoLogon, Fixture, QueueEntry, Rec, SiteData, Transaction } from './model';
 import { hashPassword } from './passwords';
 import { formatLocal, parseDate } from './records';
+import { siteDefaults } from './siteDefaults';
 
 export const SEED = 20250618;
 export const BASE_TIME = '2025-06-18T13:00:00.000';
@@ -360,38 +361,7 @@ function baseOptions(name: string, logoutMinutes: string): Record<string, string
 
 function emptySite(partial: Partial<SiteData> & Pick<SiteData, 'SystemID' | 'MachineName'>): SiteData {
   const { SystemID, MachineName, ...rest } = partial;
-  return {
-    SystemID,
-    MachineName,
-    AlternateMachineName: '',
-    reachable: true,
-    kioskType: 1,
-    networkedWith: [],
-    options: {},
-    checkoutReasons: [],
-    users: [],
-    credentials: {},
-    drawers: [],
-    keys: [],
-    vehicles: [],
-    makes: [],
-    models: [],
-    lookups: {},
-    serviceTypes: [],
-    sequences: {},
-    parkingLots: [],
-    parkingSpaces: [],
-    prospects: [],
-    demos: [],
-    reservations: [],
-    alerts: [],
-    alarms: [],
-    queues: {},
-    transactions: [],
-    notificationSettings: {},
-    requiredFields: [],
-    ...rest,
-  };
+  return { SystemID, MachineName, ...siteDefaults(), ...rest };
 }
 
 function staffSpecs(r: Random, count: number, jobTitle: string, permissions: number[], reasons: number[], taken: Set<string>) {

@@ -3,6 +3,7 @@
 import type { Fixture, Rec, SiteData } from './model';
 import { hashPassword } from './passwords';
 import { formatLocal } from './records';
+import { siteDefaults } from './siteDefaults';
 
 export const NOW = new Date(2025, 5, 18, 13, 0, 0, 0); // Wednesday 18 June 2025, 13:00 local
 const at = (hoursAgo: number) => formatLocal(new Date(NOW.getTime() - hoursAgo * 3600_000));
@@ -23,36 +24,7 @@ function user(id: number, logon: keyof typeof PASSWORDS, permissions: number[], 
 }
 
 function site(partial: Partial<SiteData> & Pick<SiteData, 'SystemID' | 'MachineName'>): SiteData {
-  return {
-    AlternateMachineName: '',
-    reachable: true,
-    kioskType: 1,
-    networkedWith: [],
-    options: {},
-    checkoutReasons: [],
-    users: [],
-    credentials: {},
-    drawers: [],
-    keys: [],
-    vehicles: [],
-    makes: [],
-    models: [],
-    lookups: {},
-    serviceTypes: [],
-    sequences: {},
-    parkingLots: [],
-    parkingSpaces: [],
-    prospects: [],
-    demos: [],
-    reservations: [],
-    alerts: [],
-    alarms: [],
-    queues: {},
-    transactions: [],
-    notificationSettings: {},
-    requiredFields: [],
-    ...partial,
-  };
+  return { ...siteDefaults(), ...partial };
 }
 
 export function smallFixture(): Fixture {

@@ -2,7 +2,15 @@ import { Localization } from '../../../common';
 import { IconTypes } from '../../../components/Icon';
 import { StyledText } from '../../../components/StyledText';
 import { HelpDocumentHashes } from '../HelpDocumentHashes';
-import { Bold, HelpPage, HelpPageLink, InlineIcon, lineBreak, ToolbarIconsClosing } from './HelpPageParts';
+import {
+  Bold,
+  CameraScanParagraph,
+  HelpPage,
+  HelpPageLink,
+  InlineIcon,
+  lineBreak,
+  ToolbarIconsClosing,
+} from './HelpPageParts';
 
 export function HelpKeys() {
   return (
@@ -15,14 +23,7 @@ export function HelpKeys() {
         {'.'}
         {lineBreak}
       </StyledText>
-      <StyledText>
-        {'Tap the '}
-        <InlineIcon icon={IconTypes.Camera} name="Camera" />
-        {
-          ' icon to scan the vehicle identification number with the camera, from its barcode, from the printed VIN or from a QR code.'
-        }
-        {lineBreak}
-      </StyledText>
+      <CameraScanParagraph />
       <StyledText>
         {'On the '}
         <Bold>Secure Keys</Bold>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useNavigate } from 'react-router';
 
 import { FontColors, PageTypes } from '../../../common';
-import { Icon, IconSizes, type IconTypes } from '../../../components/Icon';
+import { Icon, IconSizes, IconTypes } from '../../../components/Icon';
 import { StyledText, StyledTextTypes } from '../../../components/StyledText';
 import { HelpDocumentHashes, type HelpDocumentHash } from '../HelpDocumentHashes';
 import { HelpPageTheme as styles } from './Theme';
@@ -73,6 +73,20 @@ export function ToolbarIconsClosing() {
       {'For quick access to the other screens of the Zelvarn® Mobile application, use the '}
       <HelpPageLink hash={HelpDocumentHashes.ToolbarIcons}>Toolbar Icons</HelpPageLink>
       {' at the bottom of the screen.'}
+      {lineBreak}
+    </StyledText>
+  );
+}
+
+/** The key searches' paragraph on the camera button of the search field. */
+export function CameraScanParagraph() {
+  return (
+    <StyledText>
+      {'Tap the '}
+      <InlineIcon icon={IconTypes.Camera} name="Camera" />
+      {
+        ' icon to scan the vehicle identification number with the camera, from its barcode, from the printed VIN or from a QR code.'
+      }
       {lineBreak}
     </StyledText>
   );

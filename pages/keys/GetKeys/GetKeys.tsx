@@ -3,16 +3,15 @@ import { View } from 'react-native';
 import { useNavigate } from 'react-router';
 
 import { Localization } from '../../../common';
-import { ExpirableQRCode } from '../../../components/ExpirableQRCode';
 import { PageHeading } from '../../../components/PageHeading';
 import { StyledText, StyledTextTypes } from '../../../components/StyledText';
 import { KioskTypes, UserPermissions } from '../../../providers/models';
 import { PageLayout } from '../../../app/index';
-import { openDrawerQRText, useCheckoutKeysFunc, useCheckoutKeysState, useSystemState, useUserFunc } from '../../../app/stores';
+import { useCheckoutKeysFunc, useCheckoutKeysState, useSystemState, useUserFunc } from '../../../app/stores';
 import { SelectCheckoutReason, SelectServiceCheckoutReason } from '../CheckoutReasons';
 import { checkoutRequestFields } from './checkoutRequest';
+import { DrawerCode } from './DrawerCode';
 import { QRCodeClock } from './QRCodeClock';
-import { GetKeysTheme as styles, QRCodeWidth } from './Theme';
 import { useQRCodeCountdown } from './useQRCodeCountdown';
 
 type GetKeysStep = 'CheckoutReasons' | 'QRCode';
@@ -81,18 +80,13 @@ export function GetKeys() {
   return (
     <PageLayout pageHeading={heading}>
       {/* Until an answer is there the heading stands alone, without the frame's spinner. */}
-      <View style={styles.code} testID="get_keys.code_step">
-        {!!openDrawerData && count !== undefined && (
-          <ExpirableQRCode
-            data={openDrawerQRText(openDrawerData)}
-            width={QRCodeWidth}
-            allowRegenerate
-            onRegenerate={requestCode}
-            onCancel={goBack}
-            expired={count <= 0}
-          />
-        )}
-      </View>
+      <DrawerCode
+        testID="get_keys.code_step"
+        openDrawerData={openDrawerData}
+        count={count}
+        onRegenerate={requestCode}
+        onCancel={goBack}
+      />
     </PageLayout>
   );
 }

@@ -1,3 +1,4 @@
+export { DrawerCode, type DrawerCodeProps } from './DrawerCode';
 export { GetKeys } from './GetKeys';
 export { QRCodeClock } from './QRCodeClock';
 export { QRCodeExpirationConstants } from './QRCodeExpirationConstants';

@@ -4,6 +4,5 @@ export const KeySearchTheme = StyleSheet.create({
   body: { flex: 1 },
   form: { padding: 10 },
   criteria: { paddingHorizontal: 10 },
-  iconCell: { width: 40, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1 },
 });

@@ -5,13 +5,12 @@ import { useNavigate } from 'react-router';
 import { Localization } from '../../../common';
 import { DrawerButton } from '../../../components/DrawerButton';
 import { DrawerButtonList } from '../../../components/DrawerButtonList';
-import { ExpirableQRCode } from '../../../components/ExpirableQRCode';
 import { PageHeading } from '../../../components/PageHeading';
 import { ButtonTypes, StyledButton } from '../../../components/StyledButton';
 import type { DrawerTS } from '../../../providers/models';
 import { PageLayout } from '../../../app/index';
-import { openDrawerQRText, useCheckoutKeysFunc, useCheckoutKeysState, useUserState } from '../../../app/stores';
-import { QRCodeClock, QRCodeWidth, useQRCodeCountdown } from '../GetKeys';
+import { useCheckoutKeysFunc, useCheckoutKeysState, useUserState } from '../../../app/stores';
+import { DrawerCode, QRCodeClock, useQRCodeCountdown } from '../GetKeys';
 import { ReturnKeysTheme as styles } from './Theme';
 
 type ReturnKeysStep = 'DrawerSelect' | 'QRCode';
@@ -116,18 +115,13 @@ export function ReturnKeys() {
         <PageHeading label={Localization.ReturnKeys} iconButtons={count !== undefined ? <QRCodeClock count={count} /> : undefined} />
       }
     >
-      <View style={styles.code} testID="return_keys.code_step">
-        {!!openDrawerData && count !== undefined && (
-          <ExpirableQRCode
-            data={openDrawerQRText(openDrawerData)}
-            width={QRCodeWidth}
-            allowRegenerate
-            onRegenerate={requestCode}
-            onCancel={goBack}
-            expired={count <= 0}
-          />
-        )}
-      </View>
+      <DrawerCode
+        testID="return_keys.code_step"
+        openDrawerData={openDrawerData}
+        count={count}
+        onRegenerate={requestCode}
+        onCancel={goBack}
+      />
     </PageLayout>
   );
 }

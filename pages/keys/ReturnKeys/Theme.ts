@@ -3,5 +3,4 @@ import { StyleSheet } from 'react-native';
 export const ReturnKeysTheme = StyleSheet.create({
   drawers: { flex: 1 },
   continue: { paddingTop: 10 },
-  code: { alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
+import { switchIsOn } from '../../../tools/jest/controls';
 import { StyledToggle } from './StyledToggle';
 
 test.each([
@@ -14,7 +14,5 @@ test.each([
   fireEvent(screen.getByTestId('allow.switch'), 'valueChange', asked);
 
   expect(onChange.mock.calls).toEqual([[asked], [asked]]);
-  // The native switch's prop: "on" on Android, "value" on iOS.
-  const drawn = screen.getByTestId('allow.switch').props;
-  expect(Platform.OS === 'android' ? drawn.on : drawn.value).toBe(value);
+  expect(switchIsOn('allow.switch')).toBe(value);
 });

@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Index } from './app/Index/Index';
+import { routerFuture } from './app/RouteManager/routerFuture';
 import { Colors } from './common';
 import { IconFont } from './components/Icon';
 import { ModalProvider } from './components/ModalProvider';
@@ -28,9 +29,7 @@ export default function App() {
     <SafeAreaProvider>
       <SafeAreaView style={styles.root}>
         {fontsLoaded ? (
-          // Plain updates rather than transitions: a logoff's return to "/" and its end of the
-          // session then reach the screen together.
-          <MemoryRouter initialEntries={['/']} useTransitions={false}>
+          <MemoryRouter initialEntries={['/']} future={routerFuture}>
             <ModalProvider>
               <BiometricProvider>
                 <AuthenticationProvider>

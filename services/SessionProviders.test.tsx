@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { MemoryRouter } from 'react-router';
+import { routerFuture } from '../app/RouteManager/routerFuture';
 
 import { startGateway, type Gateway, type LoggedRequest } from '../tools/gateway/server';
 import { call } from '../tools/gateway/testClient';
@@ -55,7 +56,7 @@ test('System ID, logon, push registration and logoff through the simulated gatew
   fakes.reset();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   render(
-    <MemoryRouter>
+    <MemoryRouter future={routerFuture}>
       <SessionProviders>
         <Index />
       </SessionProviders>

@@ -5,6 +5,7 @@ import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFun
 import { IconFont } from '../../components/Icon';
 import { ModalProvider } from '../../components/ModalProvider';
 import { resetStores, type StoreOverrides } from './mockStores';
+import { routerFuture } from '../RouteManager/routerFuture';
 
 // Glyphs are drawn once their font has loaded: loading it before the tests keeps that late redraw
 // out of every test.
@@ -35,7 +36,7 @@ export function renderWithProviders(ui: ReactElement, { path = '/', stores = {} 
     return null;
   }
   const screen = render(
-    <MemoryRouter initialEntries={entries} useTransitions={false}>
+    <MemoryRouter initialEntries={entries} future={routerFuture}>
       <ModalProvider>
         {ui}
         <LocationProbe />

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { MemoryRouter, Router, useLocation, type Navigator } from 'react-router';
+import { routerFuture } from '../../app/RouteManager/routerFuture';
 
 import { json, startScriptedServer, type ReceivedRequest, type ScriptedReply } from '../api/testing/scriptedServer';
 import { relay } from '../api/relay';
@@ -63,7 +64,7 @@ function Probe() {
 
 async function renderSession() {
   const view = render(
-    <MemoryRouter>
+    <MemoryRouter future={routerFuture}>
       <BiometricProvider>
         <AuthenticationProvider>
           <Probe />
@@ -115,7 +116,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('start-up', () => {
   test('nothing stored: splash, no prompt, no request, then the System ID form', async () => {
     render(
-      <MemoryRouter>
+      <MemoryRouter future={routerFuture}>
         <BiometricProvider>
           <AuthenticationProvider>
             <Probe />
@@ -173,7 +174,7 @@ describe('start-up', () => {
     store({ systemId: 'SYS1', logonID: 'JDOE' });
     fakes.storage.holdReads();
     render(
-      <MemoryRouter>
+      <MemoryRouter future={routerFuture}>
         <BiometricProvider>
           <AuthenticationProvider>
             <Probe />
@@ -369,7 +370,7 @@ describe('the biometric offer', () => {
       replace: () => undefined,
     };
     render(
-      <Router location="/" navigator={navigator}>
+      <Router location="/" navigator={navigator} future={routerFuture}>
         <BiometricProvider>
           <AuthenticationProvider>
             <Probe />

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { StyledPicker } from './StyledPicker';
 
@@ -17,11 +18,12 @@ test('offers the placeholder first, then the options, and hands back the chosen 
 
   expect(onChange.mock.calls).toEqual([['3'], ['']]);
   // The phone's list as drawn: the placeholder entry first, the chosen entry marked.
-  expect(list.props.items.map(({ label, value }: { label: string; value: string }) => ({ label, value }))).toEqual([
-    { label: 'Pick one', value: '' },
-    ...reasons,
-  ]);
-  expect(list.props.selectedIndex).toBe(2);
+  const entries = [{ label: 'Pick one', value: '' }, ...reasons];
+  const drawn = list.props.items as { label: string; value?: string }[];
+  expect(drawn.map(({ label }) => label)).toEqual(entries.map(({ label }) => label));
+  // iOS keeps each entry's value in its list; Android keeps only the labels and hands back the index.
+  if (Platform.OS === 'ios') expect(drawn.map(({ value }) => value)).toEqual(entries.map(({ value }) => value));
+  expect(Platform.OS === 'android' ? list.props.selected : list.props.selectedIndex).toBe(2);
 });
 
 test('always shows its message', () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { StyledToggle } from './StyledToggle';
 
@@ -13,5 +14,7 @@ test.each([
   fireEvent(screen.getByTestId('allow.switch'), 'valueChange', asked);
 
   expect(onChange.mock.calls).toEqual([[asked], [asked]]);
-  expect(screen.getByTestId('allow.switch').props.value).toBe(value);
+  // The native switch's prop: "on" on Android, "value" on iOS.
+  const drawn = screen.getByTestId('allow.switch').props;
+  expect(Platform.OS === 'android' ? drawn.on : drawn.value).toBe(value);
 });

@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { z } from 'zod';
@@ -6,11 +7,12 @@ import { z } from 'zod';
 import { Localization } from '../../common';
 import { IconTypes } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
-import { StyledTextbox } from '../../components/inputs';
+import { StyledTextbox } from '../../components/inputs/StyledTextbox';
 import { requiredText } from '../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../components/inputs/Validators';
 import { TextButton } from '../../components/TextButton';
+import { prefetchSignedInApp } from '../AppParts/appParts';
 import {
   useAuthenticationFunc,
   useAuthenticationState,
@@ -39,6 +41,9 @@ export function LoginForm() {
     resolver: zodResolver(logonSchema),
     defaultValues: { logonID: logonID ?? '', password: '' },
   });
+
+  // The signed-in app arrives while the user types, so the logon never waits on it.
+  useEffect(prefetchSignedInApp, []);
 
   // The outcome (sign-in, biometric offer or an error banner) shows through the stores.
   const logOn = (userId: string, password: string) => {

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { Localization } from '../../common';
 import { requiredText } from '../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
-import { StyledTextbox } from '../../components/inputs';
+import { StyledTextbox } from '../../components/inputs/StyledTextbox';
 import { useAuthenticationFunc, useAuthenticationState } from '../stores';
 import { SignedOutTheme as styles } from './Theme';
 

@@ -77,23 +77,42 @@ interface ColdLoad {
   scripts: string[];
 }
 
-/** Navigation on a fresh profile until `shown` resolves; the scripts fetched meanwhile. */
-async function coldLoad(browser: Browser, server: Gateway, shown: (page: Page) => Promise<void>): Promise<ColdLoad> {
+/** What a cold load waits for: an element by test id, or a text. */
+type Target = { testId: string } | { text: string };
+
+/**
+ * Navigation on a fresh profile until the target shows. The moment is taken inside the page (from
+ * the start of the navigation, when the target enters the document), not by polling from outside,
+ * whose growing intervals would add their own delay to the later of the two apps.
+ */
+async function coldLoad(browser: Browser, server: Gateway, target: Target): Promise<ColdLoad> {
   const context = await browser.newContext({ baseURL: server.url });
   try {
     const page = await context.newPage();
     const scripts = watchScripts(page);
-    const started = performance.now();
+    // Plain script text: the page runs it as written, with nothing of this file's compiler in it.
+    const isShown =
+      'testId' in target
+        ? `document.querySelector(${JSON.stringify(`[data-testid="${target.testId}"]`)}) !== null`
+        : `(document.body ? document.body.innerText : '').includes(${JSON.stringify(target.text)})`;
+    await page.addInitScript(`
+      new MutationObserver(function (records, observer) {
+        if (!(${isShown})) return;
+        window.shownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `);
     await page.goto('/');
-    await shown(page);
-    return { ms: performance.now() - started, scripts: [...scripts] };
+    await ('testId' in target ? page.getByTestId(target.testId) : page.getByText(target.text)).waitFor();
+    const ms = await page.evaluate(() => (window as { shownAt?: number }).shownAt ?? Number.NaN);
+    return { ms, scripts: [...scripts] };
   } finally {
     await context.close();
   }
 }
 
-const systemIdFormShown = (page: Page) => page.getByTestId('system_id_form.system_id.input').waitFor();
-const blankTextShown = (page: Page) => page.getByText(blankAppText).waitFor();
+const systemIdForm: Target = { testId: 'system_id_form.system_id.input' };
+const blankText: Target = { text: blankAppText };
 
 async function logonToCards(browser: Browser, gateway: Gateway): Promise<{ ms: number; scripts: string[] }> {
   await control(gateway, 'reset', {});
@@ -156,9 +175,9 @@ export async function benchWebApp(): Promise<WebAppFigures> {
     const requests: number[] = [];
     for (let i = 0; i < coldLoads; i += 1) {
       await control(gateway, 'reset', {});
-      loads.push(await coldLoad(browser, gateway, systemIdFormShown));
+      loads.push(await coldLoad(browser, gateway, systemIdForm));
       requests.push(((await control(gateway, 'requests')) as { requests: unknown[] }).requests.length);
-      blankLoads.push(await coldLoad(browser, blankServer, blankTextShown));
+      blankLoads.push(await coldLoad(browser, blankServer, blankText));
     }
     const sum = (dist: string, scripts: string[]) => [...new Set(scripts)].reduce((total, script) => total + gzipSize(dist, script), 0);
     const chunks = allScripts(distDir);

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, whatever its props
+// Any component, whatever its props.
 type AnyComponent = ComponentType<any>;
 
 /** The names under which a part's module exports components. */

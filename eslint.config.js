@@ -35,7 +35,8 @@ module.exports = defineConfig([
     },
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['StyledText', 'Trans'] }],
-      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true }],
+      // A chain through a static import() is no cycle at load time: the part loads after its loader.
+      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       'no-console': 'off',
     },
   },

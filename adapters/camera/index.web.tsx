@@ -1,5 +1,4 @@
-import { CameraView } from 'expo-camera';
-import { useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../common';
@@ -8,6 +7,10 @@ import { useFedReads, useLatest } from './useFedReads';
 
 export type { BarcodeEvent, BarcodeListener, CameraPreviewProps, TextListener } from './types';
 export { feedScan } from './feed';
+
+// The camera module arrives with the first preview (its own chunk, shared with the permission
+// checks); until then the dark stand-in shows.
+const CameraView = lazy(async () => ({ default: (await import('expo-camera')).CameraView }));
 
 /**
  * The browser shows the live picture but decodes nothing: the barcode decoder would be fetched
@@ -24,7 +27,11 @@ export function CameraPreview({ style, onBarcodeScanned, onTextRecognized }: Cam
 
   return (
     <View style={[styles.standIn, style]} testID="camera.preview">
-      {!hasFailed && <CameraView style={StyleSheet.absoluteFill} facing="back" mute onMountError={handleMountError} />}
+      {!hasFailed && (
+        <Suspense fallback={null}>
+          <CameraView style={StyleSheet.absoluteFill} facing="back" mute onMountError={handleMountError} />
+        </Suspense>
+      )}
     </View>
   );
 }

@@ -1,10 +1,12 @@
-import { Camera } from 'expo-camera';
-import * as Location from 'expo-location';
-
 import { fromExpoResponse, settle } from './permissionState';
 import { PermissionType, type PermissionState, type PermissionsAdapter } from './types';
 
 export { PermissionType, type PermissionState, type PermissionsAdapter } from './types';
+
+// Fetched on the first question about them: the camera and position modules stay out of the web
+// app's first bundle (the camera view takes the same chunk).
+const cameraModule = async () => (await import('expo-camera')).Camera;
+const locationModule = () => import('expo-location');
 
 // Browsers have no push permission of expo's; their own notification permission stands for it.
 function fromBrowserNotifications(permission: string | undefined): PermissionState {
@@ -21,9 +23,9 @@ export const permissionsAdapter: PermissionsAdapter = {
     return settle(async () => {
       switch (permission) {
         case PermissionType.Camera:
-          return fromExpoResponse(await Camera.getCameraPermissionsAsync());
+          return fromExpoResponse(await (await cameraModule()).getCameraPermissionsAsync());
         case PermissionType.LocationServices:
-          return fromExpoResponse(await Location.getForegroundPermissionsAsync());
+          return fromExpoResponse(await (await locationModule()).getForegroundPermissionsAsync());
         case PermissionType.PushNotifications:
           return fromBrowserNotifications(browserNotifications()?.permission);
         default:
@@ -35,9 +37,9 @@ export const permissionsAdapter: PermissionsAdapter = {
     return settle(async () => {
       switch (permission) {
         case PermissionType.Camera:
-          return fromExpoResponse(await Camera.requestCameraPermissionsAsync());
+          return fromExpoResponse(await (await cameraModule()).requestCameraPermissionsAsync());
         case PermissionType.LocationServices:
-          return fromExpoResponse(await Location.requestForegroundPermissionsAsync());
+          return fromExpoResponse(await (await locationModule()).requestForegroundPermissionsAsync());
         case PermissionType.PushNotifications: {
           const notifications = browserNotifications();
           return fromBrowserNotifications(notifications && (await notifications.requestPermission()));

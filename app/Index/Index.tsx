@@ -1,6 +1,8 @@
-import { SignedIn } from '../SignedIn/SignedIn';
+import { signedInShell } from '../AppParts/appParts';
 import { SignedOut } from '../SignedOut/SignedOut';
 import { useAuthenticationState } from '../stores';
+
+const SignedIn = signedInShell.component('SignedIn');
 
 /** The sign-in switch: the signed-in app while the session holds, the signed-out screens otherwise. */
 export function Index() {

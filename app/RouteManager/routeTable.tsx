@@ -4,18 +4,7 @@ import { Route, Routes } from 'react-router';
 import { PageTypes } from '../../common';
 import { UserPermissions } from '../../providers/models';
 import { AccessControl } from '../AccessControl/AccessControl';
-import { BottomNavigation } from '../BottomNavigation/BottomNavigation';
-import { FontIcons } from '../FontIcons/FontIcons';
-import { Home } from '../Home/Home';
-import {
-  ActivityReport,
-  DeliveredReport,
-  DemoAddedReport,
-  KeySummaryReport,
-  KeysAddedReport,
-  ProspectAddedReport,
-  VehicleSoldReport,
-} from '../Reports/Reports';
+import { dashboardScreens } from '../AppParts/appParts';
 import { alertsRoutes } from '../../pages/admin/AlertsRoutes';
 import { prospectRoutes } from '../../pages/admin/ProspectRoutes';
 import { usersRoutes } from '../../pages/admin/UsersRoutes';
@@ -48,6 +37,17 @@ const guards: Partial<Record<PageTypes, UserPermissions>> = {
   [PageTypes.EditProspect]: UserPermissions.MaintainProspects,
   [PageTypes.ProspectProfile]: UserPermissions.MaintainProspects,
 };
+
+const Home = dashboardScreens.component('Home');
+const BottomNavigation = dashboardScreens.component('BottomNavigation');
+const KeySummaryReport = dashboardScreens.component('KeySummaryReport');
+const ProspectAddedReport = dashboardScreens.component('ProspectAddedReport');
+const VehicleSoldReport = dashboardScreens.component('VehicleSoldReport');
+const DemoAddedReport = dashboardScreens.component('DemoAddedReport');
+const KeysAddedReport = dashboardScreens.component('KeysAddedReport');
+const ActivityReport = dashboardScreens.component('ActivityReport');
+const DeliveredReport = dashboardScreens.component('DeliveredReport');
+const FontIcons = dashboardScreens.component('FontIcons');
 
 const shellRoutes: RouteEntry[] = [
   { path: PageTypes.Home, element: <Home /> },

@@ -1,16 +1,15 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization } from '../../common';
 import { IconTypes } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
-import { StyledTextbox } from '../../components/inputs';
-import { requiredText } from '../../components/inputs/FormRules';
+import { StyledTextbox } from '../../components/inputs/StyledTextbox';
+import { formResolver, requiredText, typedText, type RuleValues } from '../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
-import { ValidateRequired } from '../../components/inputs/Validators';
 import { TextButton } from '../../components/TextButton';
+import { prefetchSignedInApp } from '../AppParts/appParts';
 import {
   useAuthenticationFunc,
   useAuthenticationState,
@@ -21,13 +20,15 @@ import {
 } from '../stores';
 import { SignedOutTheme as styles } from './Theme';
 
-const logonSchema = z.object({
+const logonRules = {
   logonID: requiredText(Localization.LogonID),
   // A password is taken as typed: blanks are characters like any other.
-  password: z.string().min(1, ValidateRequired(Localization.Password)),
-});
+  password: typedText(Localization.Password),
+};
 
-type LogonValues = z.infer<typeof logonSchema>;
+type LogonValues = RuleValues<typeof logonRules>;
+
+const logonResolver = formResolver(logonRules);
 
 /** The logon form for the chosen system, by User ID and password or by biometrics. */
 export function LoginForm() {
@@ -36,9 +37,12 @@ export function LoginForm() {
   const { biometricsAppEnrolled, biometryType } = useBiometryState();
   const { clearBiometry, getCredentials } = useBiometryFunc();
   const { control, handleSubmit } = useForm<LogonValues>({
-    resolver: zodResolver(logonSchema),
+    resolver: logonResolver,
     defaultValues: { logonID: logonID ?? '', password: '' },
   });
+
+  // The signed-in app arrives while the user types, so the logon never waits on it.
+  useEffect(prefetchSignedInApp, []);
 
   // The outcome (sign-in, biometric offer or an error banner) shows through the stores.
   const logOn = (userId: string, password: string) => {

@@ -1,27 +1,27 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization } from '../../common';
-import { requiredText } from '../../components/inputs/FormRules';
+import { formResolver, requiredText, type RuleValues } from '../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
-import { StyledTextbox } from '../../components/inputs';
+import { StyledTextbox } from '../../components/inputs/StyledTextbox';
 import { useAuthenticationFunc, useAuthenticationState } from '../stores';
 import { SignedOutTheme as styles } from './Theme';
 
-const systemIdSchema = z.object({
+const systemIdRules = {
   systemId: requiredText(Localization.SystemId),
-});
+};
 
-type SystemIdValues = z.infer<typeof systemIdSchema>;
+type SystemIdValues = RuleValues<typeof systemIdRules>;
+
+const systemIdResolver = formResolver(systemIdRules);
 
 /** The System ID form, shown while no system is chosen. */
 export function SystemId() {
   const { systemId } = useAuthenticationState();
   const { loginValidateSystemId } = useAuthenticationFunc();
   const { control, handleSubmit } = useForm<SystemIdValues>({
-    resolver: zodResolver(systemIdSchema),
+    resolver: systemIdResolver,
     defaultValues: { systemId: systemId ?? '' },
   });
 

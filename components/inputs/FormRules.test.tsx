@@ -1,14 +1,12 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { act, renderHook } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { z } from 'zod';
 
-import { emailText, minimumDate, phoneText, requiredText } from './FormRules';
+import { emailText, formResolver, minimumDate, phoneText, requiredText, type FieldRule } from './FormRules';
 import { resolvePickedDate } from './StyledDateTimePicker/pickedDate';
 
-function messagesOf(schema: z.ZodType, value: unknown): string[] {
-  const result = schema.safeParse(value);
-  return result.success ? [] : result.error.issues.map((issue) => issue.message);
+function messagesOf<T>(rule: FieldRule<T>, value: T): string[] {
+  const message = rule(value);
+  return message === undefined ? [] : [message];
 }
 
 describe('form rules', () => {
@@ -64,14 +62,14 @@ describe('form rules', () => {
 });
 
 test('a form judges its fields through the rules, with the app\'s messages', async () => {
-  const schema = z.object({
+  const resolver = formResolver({
     FirstName: requiredText('First Name'),
     Email: emailText('Email'),
     Phone1: phoneText('Phone 1'),
   });
   const { result } = renderHook(() => {
     const form = useForm({
-      resolver: zodResolver(schema),
+      resolver,
       defaultValues: { FirstName: '', Email: 'ann@', Phone1: '(555) 123-4567' },
     });
     // Reading the errors while drawing subscribes to them, as a form screen does.
@@ -87,4 +85,29 @@ test('a form judges its fields through the rules, with the app\'s messages', asy
   expect(result.current.errors.FirstName?.message).toBe('First Name is required.');
   expect(result.current.errors.Email?.message).toBe('Email must be a valid email.');
   expect(result.current.errors.Phone1).toBeUndefined();
+});
+
+describe('form resolver', () => {
+  const passwords = formResolver({ password: requiredText('Password'), confirm: requiredText('Confirm') }, [
+    { path: 'confirm', message: 'Passwords must match.', passes: (values) => values.confirm === values.password },
+  ]);
+  const judge = (values: Record<string, unknown>, raw = false) =>
+    (raw ? formResolver({ password: requiredText('Password') }, [], { raw }) : passwords)(values as never, undefined, {
+      fields: {},
+      shouldUseNativeValidation: false,
+    });
+
+  test.each([
+    [{ password: 'a', confirm: 'b' }, { confirm: 'Passwords must match.' }],
+    [{ password: '', confirm: 'b' }, { password: 'Password is required.', confirm: 'Passwords must match.' }],
+    [{ password: 'a', confirm: '' }, { confirm: 'Confirm is required.' }],
+  ])('%j gives %j, a field\'s own message before the check across fields', async (values, messages) => {
+    const { errors } = await judge(values);
+    expect(Object.fromEntries(Object.entries(errors).map(([name, error]) => [name, error?.message]))).toEqual(messages);
+  });
+
+  test('a valid form hands on the fields that have a rule, or every value when raw', async () => {
+    expect((await judge({ password: 'a', confirm: 'a', extra: 1 })).values).toEqual({ password: 'a', confirm: 'a' });
+    expect((await judge({ password: 'a', extra: 1 }, true)).values).toEqual({ password: 'a', extra: 1 });
+  });
 });

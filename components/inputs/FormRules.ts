@@ -1,55 +1,149 @@
-import { z } from 'zod';
+import { toNestErrors, validateFieldsNatively } from '@hookform/resolvers';
+import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
 
 import { FormValidationConstants, InitializeDate, type DateValue } from '../../common';
 import { ValidateDate, ValidateEmail, ValidatePhone, ValidateRequired } from './Validators';
 
-// The app's schema rules for form fields, so every form words its messages alike. Values arrive as
-// the inputs hand them over: texts (possibly empty) and dates (a date, a server date text or none).
+// The app's rules for form fields, so every form words its messages alike, judged through the form
+// library's resolver. Values arrive as the inputs hand them over: texts (possibly empty) and dates
+// (a date, a server date text or none). A rule gives the message of the first check its value
+// fails, or undefined when the value passes.
 
-const text = z.string().nullish();
+/** A field's rule over the values of type `T`. */
+export type FieldRule<T> = (value: T) => string | undefined;
+
+/** The form values that a set of field rules describes. */
+export type RuleValues<R> = { [K in keyof R]: R[K] extends FieldRule<infer T> ? T : never };
+
+// A rule over any value type: a value of `never` fits every rule.
+type AnyFieldRules = Record<string, FieldRule<never>>;
+
+/** A check across fields, reported on `path` when that field has no message of its own. */
+export interface FormRule<V> {
+  path: keyof V & string;
+  message: string;
+  passes: (values: V) => boolean;
+}
+
+/** The kind of a value as the messages name it. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof Date) return 'date';
+  if (typeof value === 'number' && Number.isNaN(value)) return 'NaN';
+  return typeof value;
+}
+
+const expected = (kind: string, value: unknown) => `Invalid input: expected ${kind}, received ${kindOf(value)}`;
+
+/** The message of a value that is none of the kinds a field takes. */
+export const InvalidInput = 'Invalid input';
+
+/** Any value. */
+export const anyValue: FieldRule<unknown> = () => undefined;
+
+/** A text, possibly empty. */
+export const text: FieldRule<string> = (value) => (typeof value === 'string' ? undefined : expected('string', value));
+
+/** A text, possibly empty, or none. */
+export const optionalText: FieldRule<string | null | undefined> = (value) =>
+  value === null || value === undefined ? undefined : text(value);
+
+/** A yes or no. */
+export const flag: FieldRule<boolean> = (value) => (typeof value === 'boolean' ? undefined : expected('boolean', value));
 
 function isFilled(value: string | null | undefined): boolean {
   return typeof value === 'string' && value.trim() !== '';
 }
 
 /** A text that must be filled in. */
-export function requiredText(label: string) {
-  return text.refine(isFilled, { error: ValidateRequired(label) });
+export function requiredText(label: string): FieldRule<string | null | undefined> {
+  return (value) => optionalText(value) ?? (isFilled(value) ? undefined : ValidateRequired(label));
 }
 
+/** A text of at least one character, blanks included (a password is taken as typed). */
+export function typedText(label: string): FieldRule<string> {
+  return (value) => text(value) ?? (value.length >= 1 ? undefined : ValidateRequired(label));
+}
+
+// The common form of an e-mail address.
+const emailFormat = /^(?:[A-Za-z0-9_'+-]+\.)*[A-Za-z0-9_'+-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9-]*\.)+[A-Za-z]{2,}$/;
+
 /** An e-mail address; empty passes unless `required`. */
-export function emailText(label: string, required = false) {
-  return text
-    .refine((value) => !required || isFilled(value), { error: ValidateRequired(label), abort: true })
-    .refine((value) => !isFilled(value) || z.email().safeParse(value?.trim()).success, { error: ValidateEmail(label) });
+export function emailText(label: string, required = false): FieldRule<string | null | undefined> {
+  return (value) => {
+    const wrongKind = optionalText(value);
+    if (wrongKind) return wrongKind;
+    if (!isFilled(value)) return required ? ValidateRequired(label) : undefined;
+    return emailFormat.test(value!.trim()) ? undefined : ValidateEmail(label);
+  };
 }
 
 /** A phone number in the form (###) ###-####; empty passes unless `required`. */
-export function phoneText(label: string, required = false) {
-  return text
-    .refine((value) => !required || isFilled(value), { error: ValidateRequired(label), abort: true })
-    .refine((value) => ValidatePhone(value), { error: FormValidationConstants.PhoneFieldInvalid });
+export function phoneText(label: string, required = false): FieldRule<string | null | undefined> {
+  return (value) => {
+    const wrongKind = optionalText(value);
+    if (wrongKind) return wrongKind;
+    if (required && !isFilled(value)) return ValidateRequired(label);
+    return ValidatePhone(value) ? undefined : FormValidationConstants.PhoneFieldInvalid;
+  };
 }
 
-const dateValue = z.custom<DateValue>((value) => value === null || value === undefined || typeof value === 'string' || value instanceof Date);
+const isDateValue = (value: unknown): value is DateValue =>
+  value === null || value === undefined || typeof value === 'string' || value instanceof Date;
 
 /**
  * A date that may not lie before `min` (for instance the time the form was opened); no date passes
  * unless `required`.
  */
-export function minimumDate(label: string, min: Date, required = false) {
-  return dateValue
-    .refine((value) => !required || InitializeDate(value) !== undefined, { error: ValidateRequired(label), abort: true })
-    .refine(
-      (value) => {
-        const date = InitializeDate(value);
-        return date === undefined || date.getTime() >= min.getTime();
-      },
-      { error: ValidateDate(label) },
-    );
+export function minimumDate(label: string, min: Date, required = false): FieldRule<DateValue> {
+  return (value) => {
+    if (!isDateValue(value)) return InvalidInput;
+    const date = InitializeDate(value);
+    if (date === undefined) return required ? ValidateRequired(label) : undefined;
+    return date.getTime() >= min.getTime() ? undefined : ValidateDate(label);
+  };
 }
 
 /** A date that must be chosen. */
-export function requiredDate(label: string) {
-  return dateValue.refine((value) => InitializeDate(value) !== undefined, { error: ValidateRequired(label) });
+export function requiredDate(label: string): FieldRule<DateValue> {
+  return (value) => {
+    if (!isDateValue(value)) return InvalidInput;
+    return InitializeDate(value) === undefined ? ValidateRequired(label) : undefined;
+  };
+}
+
+/**
+ * The form's resolver: each field judged by its rule, then the checks across fields. A valid form
+ * hands on the fields that have a rule (all of its values with `raw`).
+ */
+export function formResolver<R extends AnyFieldRules>(
+  fields: R,
+  formRules: readonly FormRule<RuleValues<R>>[] = [],
+  { raw = false }: { raw?: boolean } = {},
+): Resolver<RuleValues<R>> {
+  return (values, _context, options) => {
+    const errors: Record<string, FieldError> = {};
+    const judged: Record<string, unknown> = {};
+    for (const [name, rule] of Object.entries(fields)) {
+      if (name in values) judged[name] = values[name];
+      const message = rule(values[name] as never);
+      if (message !== undefined) errors[name] = { type: 'validate', message };
+    }
+    for (const { path, message, passes } of formRules) {
+      if (!errors[path] && !passes(values)) errors[path] = { type: 'validate', message };
+    }
+    if (Object.keys(errors).length > 0) return { values: {}, errors: toNestErrors(errors, options) };
+    if (options.shouldUseNativeValidation) validateFieldsNatively({}, options);
+    return { values: (raw ? { ...values } : judged) as RuleValues<R>, errors: {} };
+  };
+}
+
+/**
+ * A resolver over the field values `V` whose rules are built anew for every check, so rules that
+ * depend on the clock (a due date not before this minute) judge by the moment of the check.
+ */
+export function liveFormResolver<V extends FieldValues>(rules: () => AnyFieldRules): Resolver<V> {
+  return (values, context, options) =>
+    (formResolver(rules()) as unknown as Resolver<V>)(values, context, options);
 }

@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
 
+import { alertScreens } from '../../app/AppParts/appParts';
 import { PageTypes } from '../../common';
-import { AlarmProfile, Alarms } from './Alarms';
-import { UserAlerts } from './Alerts';
-import { EditReservation, Reservations } from './Reservations';
+
+const UserAlerts = alertScreens.component('UserAlerts');
+const Alarms = alertScreens.component('Alarms');
+const AlarmProfile = alertScreens.component('AlarmProfile');
+const Reservations = alertScreens.component('Reservations');
+const EditReservation = alertScreens.component('EditReservation');
 
 /**
  * The alert, alarm and reservation screens. The two reservation paths are for holders of

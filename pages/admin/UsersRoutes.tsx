@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
 
+import { userScreens } from '../../app/AppParts/appParts';
 import { PageTypes } from '../../common';
-import { PushNotificationSettings } from './PushNotificationSettings/PushNotificationSettings';
-import { ChangePassword } from './Settings/ChangePassword';
-import { LoggedInUserProfile } from './Settings/LoggedInUserProfile';
-import { SwitchSystem } from './Settings/SwitchSystem';
-import { UserSettings } from './Settings/UserSettings';
-import { UserProfile } from './Users/UserProfile';
-import { UserSearchFilters } from './Users/UserSearchFilters';
-import { UserSearchResults } from './Users/UserSearchResults';
+
+const PushNotificationSettings = userScreens.component('PushNotificationSettings');
+const ChangePassword = userScreens.component('ChangePassword');
+const LoggedInUserProfile = userScreens.component('LoggedInUserProfile');
+const SwitchSystem = userScreens.component('SwitchSystem');
+const UserSettings = userScreens.component('UserSettings');
+const UserProfile = userScreens.component('UserProfile');
+const UserSearchFilters = userScreens.component('UserSearchFilters');
+const UserSearchResults = userScreens.component('UserSearchResults');
 
 interface AreaRoute {
   path: PageTypes;

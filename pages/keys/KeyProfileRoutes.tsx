@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { keyScreens } from '../../app/AppParts/appParts';
 import { PageTypes } from '../../common';
-import { KeyProfile } from './KeyProfile';
+
+const KeyProfile = keyScreens.component('KeyProfile');
 
 export const keyProfileRoutes: { path: PageTypes; element: ReactElement }[] = [{ path: PageTypes.KeyProfile, element: <KeyProfile /> }];

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 
+import { keyScreens } from '../../app/AppParts/appParts';
 import { PageTypes } from '../../common';
-import { GetKeys } from './GetKeys';
-import { MyQueue } from './MyQueue';
-import { ReturnKeys } from './ReturnKeys';
+
+const MyQueue = keyScreens.component('MyQueue');
+const GetKeys = keyScreens.component('GetKeys');
+const ReturnKeys = keyScreens.component('ReturnKeys');
 
 /** The queue and the two drawer-operation screens. */
 export const queueRoutes: { path: PageTypes; element: ReactElement }[] = [

@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { keyScreens } from '../../app/AppParts/appParts';
 import { PageTypes } from '../../common';
-import { KeyStatusFilters, KeyStatusResults, NetworkKeyStatusFilters } from './KeySearch';
-import { KeysOut } from './KeysOut';
+
+const KeysOut = keyScreens.component('KeysOut');
+const KeyStatusFilters = keyScreens.component('KeyStatusFilters');
+const NetworkKeyStatusFilters = keyScreens.component('NetworkKeyStatusFilters');
+const KeyStatusResults = keyScreens.component('KeyStatusResults');
 
 export const searchRoutes: { path: PageTypes; element: ReactElement }[] = [
   { path: PageTypes.KeysOut, element: <KeysOut /> },

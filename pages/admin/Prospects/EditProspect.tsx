@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control, type Resolver } from 'react-hook-form';
 import { View, type KeyboardTypeOptions } from 'react-native';
@@ -17,6 +16,7 @@ import {
   type PickerOption,
   type TextboxInputType,
 } from '../../../components/inputs';
+import { formResolver } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { DateTimeTypes } from '../../../components/inputs/StyledDateTimePicker/StyledDateTimePicker';
 import { ButtonTypes, StyledButton } from '../../../components/StyledButton';
@@ -29,7 +29,7 @@ import {
   isNewProspect,
   phoneLabels,
   prospectOf,
-  prospectSchema,
+  prospectRules,
   SECTION_FIELDS,
   startingProspect,
   type ProspectFormField,
@@ -220,8 +220,8 @@ function FormSection({ name, label, hasAlert, list, showMore, onToggleShowMore, 
 }
 
 // Raw values: the save sends the values as the inputs hold them, not as the checks read them.
-const resolverOf = (schema: ReturnType<typeof prospectSchema>) =>
-  zodResolver(schema, undefined, { raw: true }) as unknown as Resolver<ProspectFormValues>;
+const resolverOf = (rules: ReturnType<typeof prospectRules>) =>
+  formResolver(rules, [], { raw: true }) as unknown as Resolver<ProspectFormValues>;
 
 interface ProspectFormProps {
   start: ReturnType<typeof startingProspect>;
@@ -243,10 +243,10 @@ function ProspectForm({ start, onSaved }: ProspectFormProps) {
 
   const list = useMemo(() => (Array.isArray(prospectRequiredFields) ? prospectRequiredFields : []), [prospectRequiredFields]);
   const labels = phoneLabels(list, showMore.prospect);
-  const schema = useMemo(() => prospectSchema(list, labels), [list, labels.home, labels.work]); // eslint-disable-line react-hooks/exhaustive-deps
+  const rules = useMemo(() => prospectRules(list, labels), [list, labels.home, labels.work]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // The checks follow the list and the phone labels of the latest drawing.
-  const resolver = useMemo(() => resolverOf(schema), [schema]);
+  const resolver = useMemo(() => resolverOf(rules), [rules]);
 
   const [defaultValues] = useState(() => formValuesOf(start));
   const { control, handleSubmit, formState } = useForm<ProspectFormValues>({ defaultValues, resolver, mode: 'onChange' });

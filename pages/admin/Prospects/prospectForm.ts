@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { z } from 'zod';
 
 import {
   InitializeDate,
@@ -10,7 +9,7 @@ import {
   type DateValue,
   type RequiredField,
 } from '../../../common';
-import { emailText, phoneText } from '../../../components/inputs/FormRules';
+import { anyValue, emailText, phoneText, type FieldRule as FormFieldRule } from '../../../components/inputs/FormRules';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import { Prospect } from '../../../providers/models';
 import { RequiredFields, type ProspectFormSection } from './RequiredFields';
@@ -192,29 +191,34 @@ function isFilled(value: unknown): boolean {
   return String(value).trim() !== '';
 }
 
-const anyValue = z.unknown();
-
-function requiredRule(label: string) {
-  return anyValue.refine(isFilled, { error: ValidateRequired(label), abort: true });
+/** Filled in when `isRequired`; once filled in, of the kind that `isOfKind` accepts. */
+function filledAs(label: string, isRequired: boolean, isOfKind?: (value: unknown) => boolean, wrongKind?: string): FormFieldRule<unknown> {
+  return (value) => {
+    if (!isFilled(value)) return isRequired ? ValidateRequired(label) : undefined;
+    return !isOfKind || isOfKind(value) ? undefined : wrongKind;
+  };
 }
 
-function ruleFor(rule: FieldRule, isRequired: boolean): z.ZodType {
-  const required = requiredRule(rule.label);
+function ruleFor(rule: FieldRule, isRequired: boolean): FormFieldRule<never> {
   switch (rule.kind) {
     case 'email':
       return emailText(rule.label, isRequired);
     case 'date':
-      return (isRequired ? required : anyValue).refine(
-        (value) => !isFilled(value) || InitializeDate(value as DateValue) !== undefined,
-        { error: ValidationLocalization.FieldMustBeADate(rule.label) },
+      return filledAs(
+        rule.label,
+        isRequired,
+        (value) => InitializeDate(value as DateValue) !== undefined,
+        ValidationLocalization.FieldMustBeADate(rule.label),
       );
     case 'number':
-      return (isRequired ? required : anyValue).refine(
-        (value) => !isFilled(value) || Number.isFinite(Number(String(value).trim())),
-        { error: ValidationLocalization.FieldMustBeANumber(rule.label) },
+      return filledAs(
+        rule.label,
+        isRequired,
+        (value) => Number.isFinite(Number(String(value).trim())),
+        ValidationLocalization.FieldMustBeANumber(rule.label),
       );
     case 'text':
-      return isRequired ? required : anyValue;
+      return filledAs(rule.label, isRequired);
     default:
       return anyValue;
   }
@@ -226,10 +230,10 @@ function isRequiredField(list: readonly RequiredField[], rule: FieldRule): boole
 }
 
 /** The form's checks for the server's list: every field is checked, whether it is shown or not. */
-export function prospectSchema(list: readonly RequiredField[], labels: PhoneLabels) {
-  const shape: Record<string, z.ZodType> = {};
+export function prospectRules(list: readonly RequiredField[], labels: PhoneLabels) {
+  const shape: Record<string, FormFieldRule<never>> = {};
   for (const [field, rule] of Object.entries(FIELD_RULES)) shape[field] = ruleFor(rule, isRequiredField(list, rule));
   shape.PhoneNumber_Home = phoneText(labels.home, RequiredFieldsRequired(list, RequiredFields.Prospect_HomePhone));
   shape.PhoneNumber_Work = phoneText(labels.work, RequiredFieldsRequired(list, RequiredFields.Prospect_WorkPhone));
-  return z.object(shape);
+  return shape;
 }

@@ -1,15 +1,13 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router';
-import { z } from 'zod';
 
 import { FontColors, FormValidationConstants, InitializeDate, Localization } from '../../../common';
 import { IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { StyledDateTimePicker, StyledPicker, StyledTextbox, StyledToggle, type PickerOption } from '../../../components/inputs';
-import { minimumDate, requiredText } from '../../../components/inputs/FormRules';
+import { flag, formResolver, minimumDate, requiredText, text, type RuleValues } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { DateTimeTypes } from '../../../components/inputs/StyledDateTimePicker';
 import { PageHeading } from '../../../components/PageHeading';
@@ -35,18 +33,18 @@ export function defaultReservationSpan(now: Date = new Date()): { checkout: Date
 }
 
 /** The dates may not lie before `now`, the time of the form's latest redraw. */
-function reservationSchema(now: Date) {
-  return z.object({
+function reservationRules(now: Date) {
+  return {
     checkoutDate: minimumDate(Localization.CheckoutDate, now, true),
     returnDate: minimumDate(Localization.ReturnDate, now, true),
     reservedFor: requiredText(Localization.ReservedFor),
-    reason: z.string(),
-    note: z.string(),
-    allowCheckout: z.boolean(),
-  });
+    reason: text,
+    note: text,
+    allowCheckout: flag,
+  };
 }
 
-type ReservationValues = z.input<ReturnType<typeof reservationSchema>>;
+type ReservationValues = RuleValues<ReturnType<typeof reservationRules>>;
 
 function ReservationForm({ data }: { data: AddReservationData }) {
   const navigate = useNavigate();
@@ -65,7 +63,7 @@ function ReservationForm({ data }: { data: AddReservationData }) {
   const now = new Date();
   const { control, getValues, setValue, handleSubmit } = useForm<ReservationValues>({
     mode: 'onChange',
-    resolver: zodResolver(reservationSchema(now)),
+    resolver: formResolver(reservationRules(now)),
     defaultValues: {
       checkoutDate: defaultSpan.checkout,
       returnDate: defaultSpan.return,

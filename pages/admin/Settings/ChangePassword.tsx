@@ -1,29 +1,30 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { useNavigate } from 'react-router';
-import { z } from 'zod';
 
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useUserFunc } from '../../../app/stores';
 import { FormValidationConstants, Localization } from '../../../common';
 import { StyledTextbox } from '../../../components/inputs';
+import { formResolver, typedText, type RuleValues } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
-import { ValidateRequired } from '../../../components/inputs/Validators';
 import { PageHeading } from '../../../components/PageHeading';
 
 // Every field names "Password" in its message; length and content are for the server to judge.
 // A password is taken as typed: blanks are characters like any other.
-const passwordField = z.string().min(1, ValidateRequired(Localization.Password));
+const passwordField = typedText(Localization.Password);
 
-const passwordSchema = z
-  .object({ password: passwordField, newPassword: passwordField, confirmNewPassword: passwordField })
-  .refine((values) => values.confirmNewPassword === values.newPassword, {
-    path: ['confirmNewPassword'],
-    error: FormValidationConstants.PasswordsMustMatch,
-  });
+const passwordRules = { password: passwordField, newPassword: passwordField, confirmNewPassword: passwordField };
 
-type PasswordValues = z.infer<typeof passwordSchema>;
+type PasswordValues = RuleValues<typeof passwordRules>;
+
+const passwordResolver = formResolver(passwordRules, [
+  {
+    path: 'confirmNewPassword',
+    message: FormValidationConstants.PasswordsMustMatch,
+    passes: (values) => values.confirmNewPassword === values.newPassword,
+  },
+]);
 
 const fields = [
   { name: 'password', label: Localization.CurrentPassword, testID: 'change_password.current' },
@@ -36,7 +37,7 @@ export function ChangePassword() {
   const navigate = useNavigate();
   const { changePassword } = useUserFunc();
   const { control, handleSubmit } = useForm<PasswordValues>({
-    resolver: zodResolver(passwordSchema),
+    resolver: passwordResolver,
     defaultValues: { password: '', newPassword: '', confirmNewPassword: '' },
   });
 

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { InitializeDate, Localization } from '../../../common';
 import { StyledTextbox } from '../../../components/inputs';
-import { minimumDate, requiredText } from '../../../components/inputs/FormRules';
+import { anyValue, minimumDate, optionalText, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { CheckoutReasonRecord } from '../../../providers/models';
 import { DueDateFields } from './DueDateFields';
@@ -32,9 +31,9 @@ export function GenericAdditionalData({ checkoutReason, onSubmit, onCancel }: Ge
   // Judged against the minimum of the moment, so a due date that the clock has passed is refused.
   const [resolver] = useState(() =>
     liveResolver<Values>(() =>
-      z.object({
-        additionalData: asks.text ? requiredText(Localization.AdditionalData) : z.string().nullish(),
-        dueDate: asks.dueDate ? minimumDate(Localization.DueDate, dueDateMinimum(), true) : z.unknown(),
+      ({
+        additionalData: asks.text ? requiredText(Localization.AdditionalData) : optionalText,
+        dueDate: asks.dueDate ? minimumDate(Localization.DueDate, dueDateMinimum(), true) : anyValue,
       }),
     ),
   );

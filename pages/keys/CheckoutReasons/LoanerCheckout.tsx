@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization } from '../../../common';
 import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
@@ -9,6 +8,7 @@ import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection'
 import { useSystemFunc, useSystemState } from '../../../app/stores';
 import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
 import type { VehicleRecord } from '../../../providers/models';
+import { optionalText } from '../../../components/inputs/FormRules';
 import { changeAndTouch, liveResolver, numberText } from './formRules';
 import { CheckoutReasonsTheme as styles } from './Theme';
 
@@ -48,7 +48,7 @@ function LoanerCheckoutForm({ vehicle, onSelect, onCancel, submitLabel }: Omit<L
 
   const [resolver] = useState(() =>
     liveResolver<LoanerCheckoutValues>(() =>
-      z.object({ associatedRO: z.string().nullish(), mileage: numberText(Localization.Mileage), note: z.string().nullish() }),
+      ({ associatedRO: optionalText, mileage: numberText(Localization.Mileage), note: optionalText }),
     ),
   );
   const { control, handleSubmit } = useForm<LoanerCheckoutValues>({

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization } from '../../../common';
 import { StyledPicker, type PickerOption } from '../../../components/inputs';
@@ -34,7 +33,7 @@ export function SalesDelivery({ onSalesPersonSelect, onCancel }: SalesDeliveryPr
     [users],
   );
 
-  const [resolver] = useState(() => liveResolver<Values>(() => z.object({ salesperson: requiredText(Localization.Salesperson) })));
+  const [resolver] = useState(() => liveResolver<Values>(() => ({ salesperson: requiredText(Localization.Salesperson) })));
   const { control, handleSubmit } = useForm<Values>({ mode: 'onTouched', resolver, defaultValues: { salesperson: '' } });
   const submit = handleSubmit((values) => onSalesPersonSelect(values.salesperson));
 

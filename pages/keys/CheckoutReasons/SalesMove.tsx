@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { InitializeDate, Localization } from '../../../common';
 import { StyledPicker, type PickerOption } from '../../../components/inputs';
-import { minimumDate, requiredText } from '../../../components/inputs/FormRules';
+import { anyValue, minimumDate, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState } from '../../../app/stores';
 import type { CheckoutReasonRecord } from '../../../providers/models';
@@ -44,9 +43,9 @@ export function SalesMove({ checkoutReason, onDestinationSelect, onCancel }: Sal
 
   const [resolver] = useState(() =>
     liveResolver<Values>(() =>
-      z.object({
+      ({
         destination: requiredText(Localization.Destination),
-        dueDate: asksDueDate ? minimumDate(Localization.DueDate, dueDateMinimum(), true) : z.unknown(),
+        dueDate: asksDueDate ? minimumDate(Localization.DueDate, dueDateMinimum(), true) : anyValue,
       }),
     ),
   );

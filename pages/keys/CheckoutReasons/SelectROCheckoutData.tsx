@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization } from '../../../common';
 import { ErrorMessage, StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
-import { requiredText } from '../../../components/inputs/FormRules';
+import { optionalText, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState, useUserFunc, useUserState } from '../../../app/stores';
 import type { VehicleRecord } from '../../../providers/models';
@@ -85,11 +84,11 @@ function ROCheckoutForm({
 
   const [resolver] = useState(() =>
     liveResolver<Values>(() =>
-      z.object({
+      ({
         serviceType: requiredText(Localization.Type),
         sequenceLabel: requiredText(Localization.Work),
         mileage: numberText(Localization.Mileage),
-        assignedTo: z.string().nullish(),
+        assignedTo: optionalText,
       }),
     ),
   );

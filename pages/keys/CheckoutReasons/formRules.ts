@@ -1,23 +1,17 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import type { FieldValues, Resolver } from 'react-hook-form';
-import { z } from 'zod';
-
+import { InvalidInput, type FieldRule } from '../../../components/inputs/FormRules';
 import { ValidationLocalization } from '../../../common';
 
+export { liveFormResolver as liveResolver } from '../../../components/inputs/FormRules';
+
 /** An optional number field: empty passes, anything typed must read as a number. */
-export function numberText(label: string) {
-  return z
-    .union([z.string(), z.number()])
-    .nullish()
-    .refine(
-      (value) => {
-        if (value === null || value === undefined) return true;
-        if (typeof value === 'number') return Number.isFinite(value);
-        const typed = value.trim();
-        return typed === '' || Number.isFinite(Number(typed));
-      },
-      { error: ValidationLocalization.FieldMustBeANumber(label) },
-    );
+export function numberText(label: string): FieldRule<string | number | null | undefined> {
+  return (value) => {
+    if (value === null || value === undefined) return undefined;
+    if (typeof value === 'number') return Number.isFinite(value) ? undefined : ValidationLocalization.FieldMustBeANumber(label);
+    if (typeof value !== 'string') return InvalidInput;
+    const typed = value.trim();
+    return typed === '' || Number.isFinite(Number(typed)) ? undefined : ValidationLocalization.FieldMustBeANumber(label);
+  };
 }
 
 /**
@@ -29,13 +23,4 @@ export function changeAndTouch<T>(field: { onChange: (value: T) => void; onBlur:
     field.onChange(value);
     field.onBlur();
   };
-}
-
-/**
- * A resolver that builds its schema anew for every check, so rules that depend on the clock
- * (a due date not before this minute) judge by the moment of the check.
- */
-export function liveResolver<V extends FieldValues>(schema: () => z.ZodType<unknown, FieldValues>): Resolver<V> {
-  return (values, context, options) =>
-    (zodResolver(schema()) as unknown as Resolver<V>)(values, context, options);
 }

@@ -1,23 +1,25 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization } from '../../../common';
 import { StyledTextbox } from '../../../components/inputs';
+import { flag, formResolver, text, type RuleValues } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import type { CheckoutReasonRecord } from '../../../providers/models';
 import { KeyProfileTheme as styles } from './Theme';
 
-const additionalDataSchema = z
-  .object({ requireAdditionalData: z.boolean(), additionalData: z.string() })
-  .refine((values) => !values.requireAdditionalData || values.additionalData.trim() !== '', {
-    path: ['additionalData'],
-    error: ValidateRequired(Localization.AdditionalData),
-  });
+const additionalDataRules = { requireAdditionalData: flag, additionalData: text };
 
-type AdditionalDataValues = z.infer<typeof additionalDataSchema>;
+type AdditionalDataValues = RuleValues<typeof additionalDataRules>;
+
+const additionalDataResolver = formResolver(additionalDataRules, [
+  {
+    path: 'additionalData',
+    message: ValidateRequired(Localization.AdditionalData),
+    passes: (values) => !values.requireAdditionalData || values.additionalData.trim() !== '',
+  },
+]);
 
 export type AdditionalDataProps = {
   checkoutReason: CheckoutReasonRecord;
@@ -28,7 +30,7 @@ export type AdditionalDataProps = {
 /** The free text a checkout reason asks for; it may stay empty unless the reason requires it. */
 export function AdditionalData({ checkoutReason, onSubmit, onCancel }: AdditionalDataProps) {
   const { control, handleSubmit } = useForm<AdditionalDataValues>({
-    resolver: zodResolver(additionalDataSchema),
+    resolver: additionalDataResolver,
     defaultValues: { requireAdditionalData: checkoutReason?.IsExtraDataRequired === true, additionalData: '' },
   });
   const submit = handleSubmit((values) => onSubmit(values.additionalData));

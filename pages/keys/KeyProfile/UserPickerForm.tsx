@@ -1,11 +1,9 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { StyledPicker, type PickerOption } from '../../../components/inputs';
-import { requiredText } from '../../../components/inputs/FormRules';
+import { formResolver, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { User } from '../../../providers/models';
 import { useUserFunc, useUserState } from '../../../app/stores';
@@ -20,15 +18,15 @@ export type UserPickerFormProps = {
   testID: string;
 };
 
-type UserPickerValues = { chosen?: string | null };
+type UserPickerValues = { chosen: string | null | undefined };
 
 /** One required choice among the other users of the system; the list is loaded when it opens. */
 export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: UserPickerFormProps) {
   const { users, userInformation } = useUserState();
   const { loadUsersData } = useUserFunc();
-  const schema = useMemo(() => z.object({ chosen: requiredText(label) }), [label]);
+  const resolver = useMemo(() => formResolver({ chosen: requiredText(label) }), [label]);
   const { control, handleSubmit } = useForm<UserPickerValues>({
-    resolver: zodResolver(schema),
+    resolver,
     defaultValues: { chosen: '' },
   });
 

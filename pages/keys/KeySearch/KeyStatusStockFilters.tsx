@@ -1,26 +1,22 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useMemo } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization, LocalizationFormats, StockTypes } from '../../../common';
 import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { formResolver, optionalText, type FieldRule, type RuleValues } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
 import { useSystemState } from '../../../app/stores';
 import { STOCK_NUMBER_MAX_LENGTH, VIN_LENGTH, vehicleChoices, type KeySearchCriteria } from './keySearch';
 import { KeySearchTheme } from './Theme';
 
-const atMost = (label: string, limit: number) =>
-  z
-    .string()
-    .nullish()
-    .refine((value) => (value ?? '').length <= limit, { error: LocalizationFormats.FieldMaxCharacters(label, limit) });
+const atMost =
+  (label: string, limit: number): FieldRule<string | null | undefined> =>
+  (value) =>
+    optionalText(value) ?? ((value ?? '').length <= limit ? undefined : LocalizationFormats.FieldMaxCharacters(label, limit));
 
-const optionalText = z.string().nullish();
-
-const stockSchema = z.object({
+const stockRules = {
   roLoanerId: optionalText,
   stockNumber: atMost(Localization.StockNumber, STOCK_NUMBER_MAX_LENGTH),
   vin: atMost(Localization.Vin, VIN_LENGTH),
@@ -29,9 +25,11 @@ const stockSchema = z.object({
   make: optionalText,
   model: optionalText,
   color: optionalText,
-});
+};
 
-type StockValues = z.infer<typeof stockSchema>;
+type StockValues = RuleValues<typeof stockRules>;
+
+const stockResolver = formResolver(stockRules);
 type TextName = 'roLoanerId' | 'stockNumber' | 'vin';
 type ChoiceName = 'stockType' | 'year' | 'make' | 'model' | 'color';
 
@@ -92,7 +90,7 @@ function criteriaOf(values: StockValues): KeySearchCriteria {
 /** The vehicle-key search form. */
 export function KeyStatusStockFilters({ keys, filter }: KeyStatusStockFiltersProps) {
   const { kioskType } = useSystemState();
-  const { control, handleSubmit } = useForm<StockValues>({ resolver: zodResolver(stockSchema), defaultValues: emptyValues });
+  const { control, handleSubmit } = useForm<StockValues>({ resolver: stockResolver, defaultValues: emptyValues });
   const [stockType, year, make, model] = useWatch({ control, name: ['stockType', 'year', 'make', 'model'] });
 
   const choices = useMemo(() => vehicleChoices(keys, { stockType, year, make, model }), [keys, stockType, year, make, model]);

@@ -1,12 +1,11 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
-import { z } from 'zod';
 
 import { Localization, type UIParkingTypes } from '../../../common';
 import { PageNotification } from '../../../components';
 import { StyledPicker } from '../../../components/inputs';
+import { formResolver, optionalText, type FieldRule, type RuleValues } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import { useSystemFunc, useSystemState } from '../../../app/stores';
@@ -16,21 +15,23 @@ import { ParkingTheme } from './Theme';
 /** The part of a key-status record the parking views read. */
 export type ParkingKey = { Vehicle_InternalID?: number | null; [field: string]: unknown };
 
-const wholeNumber = (label: string) =>
-  z
-    .string()
-    .nullish()
-    .refine((value) => typeof value === 'string' && /^\s*[-+]?\d+/.test(value) && Number.isFinite(parseInt(value, 10)), {
-      error: ValidateRequired(label),
-    });
+const wholeNumber =
+  (label: string): FieldRule<string | null | undefined> =>
+  (value) =>
+    optionalText(value) ??
+    (typeof value === 'string' && /^\s*[-+]?\d+/.test(value) && Number.isFinite(parseInt(value, 10))
+      ? undefined
+      : ValidateRequired(label));
 
-const spaceSchema = z.object({
+const spaceRules = {
   type: wholeNumber(Localization.Type),
   lot: wholeNumber(Localization.Lot),
   space: wholeNumber(Localization.Space),
-});
+};
 
-type SpaceValues = z.infer<typeof spaceSchema>;
+type SpaceValues = RuleValues<typeof spaceRules>;
+
+const spaceResolver = formResolver(spaceRules);
 
 export type UpdateSpaceProps = {
   Key?: ParkingKey | null;
@@ -45,7 +46,7 @@ export function UpdateSpace({ Key, onSubmit, onCancel }: UpdateSpaceProps) {
   const { parkingLotData, parkingLotSpaceData, kioskType } = useSystemState();
   const { loadParkingLotData, loadParkingLotSpaceData } = useSystemFunc();
   const { control, handleSubmit, getValues } = useForm<SpaceValues>({
-    resolver: zodResolver(spaceSchema),
+    resolver: spaceResolver,
     mode: 'onTouched',
     defaultValues: { type: '', lot: '', space: '' },
   });

@@ -1,0 +1,63 @@
+import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+// Any component, whatever its props.
+type AnyComponent = ComponentType<any>;
+
+/** The names under which a part's module exports components. */
+type ComponentNames<M> = { [K in keyof M]: M[K] extends AnyComponent ? K : never }[keyof M];
+
+export interface LazyPart<M> {
+  /** Starts fetching the part, once; resolves when it can be drawn. A failed fetch is tried again on the next call. */
+  preload(): Promise<M>;
+  /** One of the part's components: its fallback until the part has arrived, drawn at once after. */
+  component<K extends ComponentNames<M>>(name: K): ComponentType<ComponentProps<M[K] & AnyComponent>>;
+}
+
+/** A thenable that calls back at once, so React draws an arrived part without suspending. */
+function arrived<T>(value: T): PromiseLike<T> {
+  return {
+    then: <R1, R2>(onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null) =>
+      arrived(onFulfilled ? onFulfilled(value) : value) as PromiseLike<R1 | R2>,
+  };
+}
+
+/**
+ * A part of the app behind a static `import()`: on the web a chunk of its own, fetched on first use
+ * or when `preload` asks for it; on the phone, where Metro keeps one bundle, it is taken in at start
+ * so that no screen ever waits on it. Until it has arrived its components draw `fallback`.
+ */
+export function lazyPart<M>(load: () => Promise<M>, fallback: ReactElement): LazyPart<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+
+  function preload(): Promise<M> {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  function component<K extends ComponentNames<M>>(name: K) {
+    type Props = ComponentProps<M[K] & AnyComponent>;
+    const pick = (module: M) => ({ default: module[name] as ComponentType<Props> });
+    // React's lazy takes any thenable; an arrived part hands over its module at once.
+    const Lazy = lazy(() => (loaded ? (arrived(pick(loaded)) as Promise<ReturnType<typeof pick>>) : preload().then(pick)));
+    function PartComponent(props: Props) {
+      return (
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    PartComponent.displayName = `Lazy(${String(name)})`;
+    return PartComponent;
+  }
+
+  if (Platform.OS !== 'web') preload().catch(() => undefined);
+  return { preload, component };
+}

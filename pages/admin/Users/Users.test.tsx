@@ -93,16 +93,18 @@ describe('UserSearchResults', () => {
   });
 
   test('an administrator toggles the lock of others; the own lock is invisible and inert', () => {
-    renderWithProviders(<UserSearchResults />, { path: '/UserSearchResults', stores: { user: { userInformation: admin, searchUsers: list } } });
+    const view = renderWithProviders(<UserSearchResults />, { path: '/UserSearchResults', stores: { user: { userInformation: admin, searchUsers: list } } });
     fireEvent.press(within(rowOf('Goldsmith')).getByText(glyph('Locked')));
     expect(stores().userFunc.setUserLocked).toHaveBeenLastCalledWith(11, false);
     fireEvent.press(within(rowOf('Smith')).getByText(glyph('Unlocked')));
     expect(stores().userFunc.setUserLocked).toHaveBeenLastCalledWith(10, true);
 
-    const ownLock = within(rowOf('Min')).getByTestId('users.row.lock');
+    // The tap lands on the invisible icon and goes no further: the row does not open the own profile.
+    const ownLock = within(rowOf('Min')).getByTestId('users.row.lock', { includeHiddenElements: true });
     fireEvent.press(ownLock);
     expect(stores().userFunc.setUserLocked).toHaveBeenCalledTimes(2);
-    expect(ownLock.props.accessibilityState?.disabled).toBe(true);
+    expect(view.location().pathname).toBe('/UserSearchResults');
+    expect(within(rowOf('Min')).queryByRole('button')).toBeNull();
   });
 
   test('a maintainer who is no administrator sees the list and keys out but no lock icons', () => {
@@ -221,8 +223,8 @@ describe('UserProfile', () => {
       stores: { user: { userInformation: admin, userProfileData: ownRecord } },
     });
     expect(screen.getByText('(ADMIN)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('user_profile.lock'));
+    fireEvent.press(screen.getByTestId('user_profile.lock', { includeHiddenElements: true }));
     expect(stores().userFunc.setUserLocked).not.toHaveBeenCalled();
-    expect(screen.getByTestId('user_profile.lock').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByTestId('user_profile.lock')).toBeNull();
   });
 });

@@ -210,6 +210,24 @@ describe('on the wire', () => {
     probe.unmount();
   });
 
+  test('a loaded prospect saved unchanged goes back whole, its empty dates as they came', async () => {
+    const probe = await startedStore();
+    const stored = loadFixture().systems.find((system) => system.SystemID === 'ZVSALES')!.prospects[0];
+    await run(() => probe.ops().loadProspectData(ProspectSearchTypes.SearchBySalesperson, String(stored.Salesperson), ''));
+    await received();
+    const loaded = probe.state().prospects?.find((prospect) => prospect.Prospect_InternalID === stored.Prospect_InternalID);
+    expect(loaded).toBeDefined();
+    await run(() => probe.ops().addProspect(loaded!));
+    const [update] = await sent();
+    expect(update).toMatchObject({ method: 'put', url: `prospect/${stored.Prospect_InternalID}` });
+    expect(update.data).toMatchObject({
+      Person_InternalID: stored.Person_InternalID,
+      FullName: stored.FullName,
+      ReturnTimestamp: '0001-01-01T00:00:00.000',
+    });
+    probe.unmount();
+  });
+
   test('acknowledging and clearing alarms', async () => {
     const probe = await startedStore();
     const first = probe.state().alarms?.find((alarm) => !alarm.Acknowledged);

@@ -227,6 +227,7 @@ export const Localization = Object.freeze({
   AddReservationFailed: 'Faild to add reservation.',
   FailedToAssignKeyToUser: 'Failed to assign key to user.',
   PushNotificationSettingsSaved: 'Push Notification Settings Saved',
+  PushNotificationSettingsNotLoaded: 'Push Notification Settings could not be loaded.',
   KeyAssigned: 'Key Assigned',
   KeyTransferPending: 'A Key Transfer is currently pending for this vehicle.',
   ErrorOccurred: 'An error occurred, please try again later.',

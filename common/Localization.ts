@@ -226,6 +226,7 @@ export const Localization = Object.freeze({
   ReservationAdded: 'Reservation Added',
   AddReservationFailed: 'Faild to add reservation.',
   FailedToAssignKeyToUser: 'Failed to assign key to user.',
+  PasswordNotReset: 'The password was not reset.',
   PushNotificationSettingsSaved: 'Push Notification Settings Saved',
   PushNotificationSettingsNotLoaded: 'Push Notification Settings could not be loaded.',
   KeyAssigned: 'Key Assigned',

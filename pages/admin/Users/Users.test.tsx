@@ -177,11 +177,8 @@ describe('UserProfile', () => {
     expect(stores().userFunc.setUserInactive).toHaveBeenLastCalledWith(10, false);
   });
 
-  test.each([
-    ['the temporary password', 'Tmp-4711', 'Tmp-4711'],
-    ['an empty text when none came back', undefined, ''],
-  ])('"Reset Password" opens the dialog with %s; "Ok" closes it', async (_case, answer, shown) => {
-    const resetUserPassword = jest.fn(() => Promise.resolve(answer));
+  test('"Reset Password" opens the dialog with the temporary password; "Ok" closes it', async () => {
+    const resetUserPassword = jest.fn(() => Promise.resolve('Tmp-4711'));
     renderWithProviders(<UserProfile />, {
       path: [profileEntry],
       stores: { user: { userInformation: admin, userProfileData: fullSmith }, userFunc: { resetUserPassword } },
@@ -190,8 +187,21 @@ describe('UserProfile', () => {
     const body = await screen.findByTestId('temporary_password');
     expect(resetUserPassword).toHaveBeenCalledWith(10);
     expect(screen.getByText('Temporary Password')).toBeTruthy();
-    expect(within(body).getByText(shown)).toBeTruthy();
+    expect(within(body).getByText('Tmp-4711')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('temporary_password')).toBeNull();
+  });
+
+  test('a reset that brings no password opens no "Temporary Password" dialog', async () => {
+    const resetUserPassword = jest.fn(() => Promise.resolve(undefined));
+    renderWithProviders(<UserProfile />, {
+      path: [profileEntry],
+      stores: { user: { userInformation: admin, userProfileData: fullSmith }, userFunc: { resetUserPassword } },
+    });
+    fireEvent.press(screen.getByText('Reset Password'));
+    await act(async () => {});
+    expect(resetUserPassword).toHaveBeenCalledWith(10);
+    expect(screen.queryByText('Temporary Password')).toBeNull();
     expect(screen.queryByTestId('temporary_password')).toBeNull();
   });
 

@@ -83,7 +83,7 @@ describe('UserProvider', () => {
   });
 
   it('keeps the loaded user when a refresh brings an object that is no user record, and asks nothing with id 0', async () => {
-    let answer: unknown = ok(serverUser);
+    let answer = ok(serverUser);
     const server = new ScriptedRelay().on('get', 'users/bylogonid/', () => answer);
     h = await renderUserStore(server);
     const before = h.state.userInformation;

@@ -9,7 +9,6 @@ import { requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { User } from '../../../providers/models';
 import { useUserFunc, useUserState } from '../../../app/stores';
-import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 export type UserPickerFormProps = {
@@ -30,7 +29,6 @@ export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: 
   const schema = useMemo(() => z.object({ chosen: requiredText(label) }), [label]);
   const { control, handleSubmit } = useForm<UserPickerValues>({
     resolver: zodResolver(schema),
-    mode: 'onTouched',
     defaultValues: { chosen: '' },
   });
 
@@ -58,7 +56,7 @@ export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: 
             label={label}
             options={options}
             value={field.value}
-            onChange={changeAndTouch(field)}
+            onChange={field.onChange}
             error={fieldState.error?.message}
           />
         )}

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { View } from 'react-native';
 import { z } from 'zod';
@@ -92,22 +92,10 @@ function criteriaOf(values: StockValues): KeySearchCriteria {
 /** The vehicle-key search form. */
 export function KeyStatusStockFilters({ keys, filter }: KeyStatusStockFiltersProps) {
   const { kioskType } = useSystemState();
-  const { control, handleSubmit, setValue } = useForm<StockValues>({ resolver: zodResolver(stockSchema), defaultValues: emptyValues });
-  const [stockType, year, make, model, color] = useWatch({ control, name: ['stockType', 'year', 'make', 'model', 'color'] });
+  const { control, handleSubmit } = useForm<StockValues>({ resolver: zodResolver(stockSchema), defaultValues: emptyValues });
+  const [stockType, year, make, model] = useWatch({ control, name: ['stockType', 'year', 'make', 'model'] });
 
   const choices = useMemo(() => vehicleChoices(keys, { stockType, year, make, model }), [keys, stockType, year, make, model]);
-
-  // A choice that an earlier one no longer offers is dropped, so that what the pickers show is what is searched.
-  useEffect(() => {
-    const chosen: [ChoiceName, string | null | undefined, string[]][] = [
-      ['year', year, choices.years],
-      ['make', make, choices.makes],
-      ['model', model, choices.models],
-      ['color', color, choices.colors],
-    ];
-    const dropped = chosen.find(([, value, offered]) => !!value && !offered.includes(value));
-    if (dropped) setValue(dropped[0], '');
-  }, [choices, year, make, model, color, setValue]);
   const yearOptions = useMemo(() => asOptions(choices.years), [choices.years]);
   const makeOptions = useMemo(() => asOptions(choices.makes), [choices.makes]);
   const modelOptions = useMemo(() => asOptions(choices.models), [choices.models]);

@@ -92,7 +92,7 @@ describe('UserProvider', () => {
     await h.call((f) => f.loadUserData());
     expect(h.state.userInformation).toBe(before);
     expect(h.state.userInformation?.LogonID).toBe('JDOE');
-    expect(server.urls()).toEqual([`users/bylogonid/${btoa('JDOE')}`]);
+    expect(server.urls()).toEqual([`users/bylogonid/${encodeURIComponent(btoa('JDOE'))}`]);
     expect(h.logout).not.toHaveBeenCalled();
   });
 

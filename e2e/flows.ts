@@ -4,7 +4,8 @@ import { Base64 } from 'js-base64';
 import { demoLogon, type TestApp } from './harness';
 import { Dashboard, LogonScreen, SystemIdScreen } from './screens';
 
-export const b64 = (text: string) => Base64.encode(text);
+/** Base64 of a text as the app puts it in a path or query: percent-encoded. */
+export const b64 = (text: string) => encodeURIComponent(Base64.encode(text));
 
 /** From a first start to the dashboard, by System ID and password. */
 export async function signIn(app: TestApp, systemId: string, logonId: string): Promise<Dashboard> {

@@ -40,7 +40,7 @@ describe('page frame', () => {
 
     await dashboard.card('key_summary').click();
     await frame.back.waitFor();
-    await app.page.getByTestId('page_banner.home').click();
+    await frame.homeLogo.click();
     await dashboard.waitUntilShown();
   });
 
@@ -74,7 +74,7 @@ describe('page frame', () => {
       assert.equal(expected.length, count);
       const frame = new Frame(app.page);
       await frame.openMenu();
-      assert.deepEqual(await frame.menuEntries(), expected.map((entry) => entry.toUpperCase()));
+      assert.deepEqual(await frame.menuEntries(), expected);
     });
   }
 });

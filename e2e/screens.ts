@@ -1,4 +1,5 @@
-// Screen objects: what a user sees and does, by the app's dotted test ids.
+// Screen objects: what a user sees and does. Controls are found by role and name, as a user and a
+// screen reader find them; areas without a role (forms, lists, cards) by the app's dotted test ids.
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -6,6 +7,11 @@ import type { Locator, Page } from 'playwright-core';
 export const Palette = {
   MidGrey: 'rgb(241, 242, 242)',
 };
+
+/** A button by its exact accessible name: its label, or the name of its glyph. */
+export function button(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('button', { name, exact: true });
+}
 
 export class Toasts {
   constructor(private readonly page: Page) {}
@@ -26,17 +32,17 @@ export class SystemIdScreen {
 
   constructor(readonly page: Page) {
     this.form = page.getByTestId('system_id_form');
-    this.systemId = page.getByTestId('system_id_form.system_id.input');
+    this.systemId = this.form.getByRole('textbox', { name: 'Enter Zelvarn System ID', exact: true });
   }
 
   async submit(systemId: string): Promise<void> {
     await this.systemId.fill(systemId);
-    await this.form.getByTestId('form_submit.submit').click();
+    await button(this.form, 'Submit').click();
   }
 
   async submitEmpty(): Promise<void> {
     await this.systemId.fill('');
-    await this.form.getByTestId('form_submit.submit').click();
+    await button(this.form, 'Submit').click();
   }
 }
 
@@ -49,10 +55,11 @@ export class LogonScreen {
 
   constructor(readonly page: Page) {
     this.form = page.getByTestId('logon_form');
-    this.userId = page.getByTestId('logon_form.user_id.input');
-    this.password = page.getByTestId('logon_form.password.input');
+    this.userId = this.form.getByRole('textbox', { name: 'User ID', exact: true });
+    this.password = this.form.getByRole('textbox', { name: 'Password', exact: true });
     this.systemId = page.getByTestId('logon_form.system_id');
-    this.biometricIcon = page.getByTestId('logon_form.biometrics');
+    // Face or fingerprint, by the sensor the phone has.
+    this.biometricIcon = this.form.getByRole('button', { name: /^(FacialRecognition|FingerprintScan)$/ });
   }
 
   async logOn(userId: string, password: string): Promise<void> {
@@ -62,11 +69,12 @@ export class LogonScreen {
   }
 
   async pressSubmit(): Promise<void> {
-    await this.form.getByTestId('form_submit.submit').click();
+    await button(this.form, 'Submit').click();
   }
 
+  /** The stored System ID, shown as a text button, forgets the system. */
   async forgetSystem(): Promise<void> {
-    await this.systemId.getByText(/./).first().click();
+    await this.systemId.getByRole('button').click();
   }
 }
 
@@ -78,13 +86,15 @@ export class BiometricOffer {
   }
 
   accept(): Promise<void> {
-    return this.page.getByTestId('biometric_offer.accept').click();
+    return button(this.root, 'Accept').click();
   }
 
   skip(): Promise<void> {
-    return this.page.getByTestId('biometric_offer.skip').click();
+    return button(this.root, 'Skip').click();
   }
 }
+
+const bottomGlyphs = { queue: 'Write', alerts: 'Alert', home: 'Home', alarms: 'Alarm', search: 'Search' } as const;
 
 /** The page frame: banner, system-name bar, side menu and bottom bar. */
 export class Frame {
@@ -96,10 +106,10 @@ export class Frame {
 
   constructor(readonly page: Page) {
     this.banner = page.getByTestId('page_banner');
-    this.back = page.getByTestId('page_banner.back');
-    this.menuButton = page.getByTestId('page_banner.menu');
+    this.back = button(this.banner, 'Arrow-Left');
+    this.menuButton = button(this.banner, 'Menu');
     this.menu = page.getByTestId('page_menu');
-    this.switchSystem = page.getByTestId('page_banner.switch_system');
+    this.switchSystem = button(page, 'Switch');
   }
 
   async openMenu(): Promise<void> {
@@ -108,19 +118,29 @@ export class Frame {
     await this.page.getByTestId('page_menu.overlay').waitFor();
   }
 
-  /** The menu's entries, as the user reads them (the buttons show them in upper case). */
+  /** The menu's entries by their accessible names, as written (the buttons show them in upper case). */
   async menuEntries(): Promise<string[]> {
-    const entries = this.menu.locator('[data-testid^="page_menu."]');
-    return (await entries.allInnerTexts()).map((text) => text.trim());
+    const entries = await this.menu.getByRole('button').all();
+    return Promise.all(entries.map(async (entry) => (await entry.getAttribute('aria-label')) ?? ''));
   }
 
+  menuEntry(label: string): Locator {
+    return button(this.menu, label);
+  }
+
+  /** A bottom-bar icon, by its glyph's name. */
   bottomButton(name: 'queue' | 'alerts' | 'home' | 'alarms' | 'search'): Locator {
-    return this.page.getByTestId(`bottom_bar.${name}`);
+    return button(this.page.getByTestId('page_footer'), bottomGlyphs[name]);
   }
 
   /** The badge text of a bottom-bar icon: its digits, or "" when it shows none. */
   async badge(name: 'queue' | 'alerts' | 'home' | 'alarms' | 'search'): Promise<string> {
     return (await this.bottomButton(name).innerText()).replace(/[^0-9]/g, '');
+  }
+
+  /** The logo in the banner, which leads home. */
+  get homeLogo(): Locator {
+    return button(this.banner, 'Home');
   }
 
   get systemNameBar(): Locator {

@@ -8,17 +8,17 @@ import { Frame } from './screens';
 
 // Every side-menu entry, as an administrator (who holds every right) reaches it.
 const entries = [
-  'my_queue',
-  'keys_out',
-  'alerts',
-  'reservations',
-  'prospects',
-  'keys',
-  'users',
-  'alarms',
-  'network_search',
-  'settings',
-  'help',
+  Localization.MyQueue,
+  Localization.KeysOut,
+  Localization.Alerts,
+  Localization.Reservations,
+  Localization.Prospects,
+  Localization.Keys,
+  Localization.Users,
+  Localization.Alarms,
+  Localization.NetworkSearch,
+  Localization.Settings,
+  Localization.Help,
 ];
 
 describe('screens of the side menu', () => {
@@ -30,22 +30,20 @@ describe('screens of the side menu', () => {
       await signIn(app, systemId, logonId);
       const frame = new Frame(app.page);
       await frame.openMenu();
-      const offered = await app.page.locator('[data-testid^="page_menu."]').evaluateAll((nodes) =>
-        nodes.map((node) => node.getAttribute('data-testid')!.slice('page_menu.'.length)).filter((key) => key !== 'overlay'),
-      );
+      const offered = await frame.menuEntries();
       await app.page.getByTestId('page_menu.overlay').click({ position: { x: 370, y: 400 } });
       await app.page.getByTestId('page_menu.overlay').waitFor({ state: 'detached' });
       assert.ok(offered.length > 0);
-      for (const entry of entries.filter((key) => offered.includes(key))) {
+      for (const entry of entries.filter((label) => offered.includes(label))) {
         await frame.openMenu();
-        await app.page.getByTestId(`page_menu.${entry}`).click();
+        await frame.menuEntry(entry).click();
         const opened = async () => {
           await app.page.getByTestId('home').waitFor({ state: 'detached', timeout: 10_000 });
           await app.page.getByTestId('page_layout').first().waitFor({ timeout: 10_000 });
         };
         await opened().catch((error: unknown) => assert.fail(`${entry} did not open in its frame: ${String(error).split('\n')[0]}`));
         assert.equal(await app.page.getByText(Localization.ErrorOccurred).count(), 0, `${entry} drew its error text`);
-        await app.page.getByTestId('page_banner.home').click();
+        await frame.homeLogo.click();
         await app.page.getByTestId('home').waitFor();
       }
     });

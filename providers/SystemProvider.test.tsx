@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { encodeBase64 } from '../services/api/encode';
+import { qBase64 } from '../services/api/encode';
 import { ZelvarnDispatcher, type ZelvarnDispatchType, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
 import { findVehicleForKey, Prospect, ProspectSearchTypes } from './models';
 import { useSystemFunc, useSystemState } from './SystemProvider';
@@ -229,7 +229,7 @@ describe('listener', () => {
     async (type) => {
       await started();
       act(() => ZelvarnDispatcher.dispatch({ type, payload: { FOB_ButtonID: 'K1', Vehicle_InternalID: 0 } }));
-      expect(gateway.urls()).toEqual([`keycontrol/status/byfob/${encodeBase64('K1')}`]);
+      expect(gateway.urls()).toEqual([`keycontrol/status/byfob/${qBase64('K1')}`]);
       await settle();
     },
   );
@@ -332,7 +332,7 @@ describe('alarms', () => {
     const probe = await started();
     await run(() => probe.ops().removeAcknowledgedAlarms('JDOE'));
     expect(gateway.sent).toEqual([
-      { method: 'put', url: `alarms/clearalarms?user=${encodeBase64('JDOE')}`, data: [12] },
+      { method: 'put', url: `alarms/clearalarms?user=${qBase64('JDOE')}`, data: [12] },
       { method: 'get', url: 'MobileAPI/GetAllActiveAlarms', data: undefined },
     ]);
 
@@ -563,11 +563,11 @@ describe('key profile', () => {
     expect(probe.state().keyProfileData).toBeUndefined();
     await run(() => loading);
     expect(gateway.urls()).toEqual([
-      `keycontrol/status/byfob/${encodeBase64('K1')}`,
+      `keycontrol/status/byfob/${qBase64('K1')}`,
       'MobileAPI/GetVehiclesByVehicleIds?machine=',
       'vehreserv/next/5?reservationtype=2&machine=',
       'MobileAPI/GetAlertsByFOBID/K1?machine=',
-      `users/bylogonid/${encodeBase64('ASMITH')}?machine=`,
+      `users/bylogonid/${qBase64('ASMITH')}?machine=`,
     ]);
     expect(logLines).toEqual(['KEY_PROFILE_FOB_STATUS_LOADED', 'KEY_PROFILE_FOB_STATUS_LOADED']);
     const profile = probe.state().keyProfileData!;
@@ -588,7 +588,7 @@ describe('key profile', () => {
       'MobileAPI/GetVehiclesByVehicleIds?machine=SOUTH%20LOT',
       'vehreserv/next/5?reservationtype=2&machine=SOUTH%20LOT',
       'MobileAPI/GetAlertsByFOBID/K1?machine=SOUTH%20LOT',
-      `users/bylogonid/${encodeBase64('ASMITH')}?machine=SOUTH%20LOT`,
+      `users/bylogonid/${qBase64('ASMITH')}?machine=SOUTH%20LOT`,
     ]);
   });
 
@@ -651,7 +651,7 @@ describe('key profile', () => {
 
   test('the profile of an earlier key never replaces that of a key opened after it', async () => {
     const first = deferred();
-    gateway.on('keycontrol/status/byfob/', (url) => (url.endsWith(encodeBase64('K1')) ? first.promise : fob({ FOB_ButtonID: 'K2', Transaction_LastOperation: 0 })));
+    gateway.on('keycontrol/status/byfob/', (url) => (url.endsWith(qBase64('K1')) ? first.promise : fob({ FOB_ButtonID: 'K2', Transaction_LastOperation: 0 })));
     const probe = await started();
     const loadingFirst = start(() => probe.ops().loadKeyProfileData('K1'));
     await run(() => probe.ops().loadKeyProfileData('K2'));
@@ -680,7 +680,7 @@ describe('key transfers', () => {
     await run(() => probe.ops().keyProfileRequestKey(request));
     expect(gateway.sent[0]).toEqual({ method: 'post', url: 'users/alert', data: { AlertType: 4, ...request } });
     expect(events).toEqual([{ type: 'key-transfer-request-sucess', payload: { Vehicle_InternalID: 0, Sender: 'JDOE', Recipient: 'ASMITH', FOB_ButtonID: 'K1' } }]);
-    expect(gateway.sent[1].url).toBe(`keycontrol/status/byfob/${encodeBase64('K1')}`);
+    expect(gateway.sent[1].url).toBe(`keycontrol/status/byfob/${qBase64('K1')}`);
   });
 
   test.each([
@@ -737,12 +737,12 @@ describe('key transfers', () => {
 describe('prospects', () => {
   test.each([
     ['no arguments', [], 'prospect/?searchType=0'],
-    ['all, by last name', [ProspectSearchTypes.SearchAll, 'JDOE', 'Lee'], `prospect/?searchType=0&criteria.lastname=${encodeBase64('Lee')}`],
-    ['own prospects', [ProspectSearchTypes.SearchBySalesperson, 'JDOE'], `prospect/?searchType=1&criteria.salesperson=${encodeBase64('JDOE')}`],
+    ['all, by last name', [ProspectSearchTypes.SearchAll, 'JDOE', 'Lee'], `prospect/?searchType=0&criteria.lastname=${qBase64('Lee')}`],
+    ['own prospects', [ProspectSearchTypes.SearchBySalesperson, 'JDOE'], `prospect/?searchType=1&criteria.salesperson=${qBase64('JDOE')}`],
     [
       'own prospects by last name',
       [ProspectSearchTypes.SearchBySalesperson, 'JDOE', 'Lee'],
-      `prospect/?searchType=1&criteria.salesperson=${encodeBase64('JDOE')}&criteria.lastname=${encodeBase64('Lee')}`,
+      `prospect/?searchType=1&criteria.salesperson=${qBase64('JDOE')}&criteria.lastname=${qBase64('Lee')}`,
     ],
   ] as const)('the search with %s', async (_case, args, url) => {
     const probe = await started();
@@ -863,7 +863,7 @@ describe('parking, reservations and lookups', () => {
     await run(() => probe.ops().updateParking('K1', 5, 1, lot, space, latitude, longitude));
     expect(gateway.sent[0]).toEqual({ method: 'put', url, data: undefined });
     expect(events).toEqual([{ type: 'key-parking-updated', payload: { FOB_ButtonID: 'K1' } }]);
-    expect(gateway.sent[1].url).toBe(`keycontrol/status/byfob/${encodeBase64('K1')}`);
+    expect(gateway.sent[1].url).toBe(`keycontrol/status/byfob/${qBase64('K1')}`);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 
-import { configureTransport, encodeBase64, installAdditions, postLogon, removeAdditions } from '../services/api';
+import { configureTransport, encodeBase64, installAdditions, qBase64, postLogon, removeAdditions } from '../services/api';
 import { loadFixture, startGateway, type Gateway } from '../tools/gateway/server';
 import type { Fixture, Rec } from '../tools/gateway/model';
 import { findVehicleForKey, ProspectSearchTypes } from './models';
@@ -180,11 +180,11 @@ describe('on the wire', () => {
     await until(() => probe.state().keyProfileData?.user !== undefined);
     const urls = (await sent()).map((request) => request.url);
     expect(urls).toEqual([
-      `keycontrol/status/byfob/${encodeBase64(String(key.FOB_ButtonID))}`,
+      `keycontrol/status/byfob/${qBase64(String(key.FOB_ButtonID))}`,
       'MobileAPI/GetVehiclesByVehicleIds?machine=',
       `vehreserv/next/${key.Vehicle_InternalID}?reservationtype=2&machine=`,
       `MobileAPI/GetAlertsByFOBID/${key.FOB_ButtonID}?machine=`,
-      `users/bylogonid/${encodeBase64(String(key.Transaction_PerformedBy))}?machine=`,
+      `users/bylogonid/${qBase64(String(key.Transaction_PerformedBy))}?machine=`,
     ]);
     const user = probe.state().keyProfileData?.user;
     expect(user?.LogonID).toBe(key.Transaction_PerformedBy);
@@ -192,7 +192,7 @@ describe('on the wire', () => {
     probe.unmount();
   });
 
-  test('Base64 values stay as they are; values from texts are percent-encoded; two requests go as "PUT"', async () => {
+  test('Base64 values and values from texts are percent-encoded; two requests go as "PUT"', async () => {
     const probe = await startedStore();
     await run(() => probe.ops().loadProspectData(ProspectSearchTypes.SearchBySalesperson, 'RENÉE', 'O\'Brien'));
     await run(() => probe.ops().getAlertsByFOBIDs([]));
@@ -200,13 +200,31 @@ describe('on the wire', () => {
     await run(() => probe.ops().loadParkingLotSpaceData('4&searchtype=9', 1, 1001));
     await run(() => probe.ops().getVehicleDataByVehicleInternalID([1001], 'HCM SVC/01'));
     expect(await sent()).toEqual([
-      { method: 'get', url: `prospect/?searchType=1&criteria.salesperson=${encodeBase64('RENÉE')}&criteria.lastname=${encodeBase64('O\'Brien')}`, data: undefined },
+      { method: 'get', url: `prospect/?searchType=1&criteria.salesperson=${qBase64('RENÉE')}&criteria.lastname=${qBase64('O\'Brien')}`, data: undefined },
       { method: 'PUT', url: 'MobileAPI/GetAlertsByFOBIDs/', data: [] },
       { method: 'PUT', url: 'vehreserv/checkrange', data: { RequestedCheckOutTimestamp: '2030-01-02T09:00:00.001Z', RequestedReturnTimestamp: '2030-01-02T10:00:00.001Z', Vehicle_InternalID: 1001 } },
       { method: 'get', url: 'parking/allspaces?searchtype=3&lotorspaceid=4%26searchtype%3D9&vehicleid=1001', data: undefined },
       { method: 'put', url: 'MobileAPI/GetVehiclesByVehicleIds?machine=HCM%20SVC%2F01', data: [1001] },
     ]);
     expect(encodeBase64('RENÉE')).toBe('UkVOw4lF');
+    probe.unmount();
+  });
+
+  test('a loaded prospect saved unchanged goes back whole, its empty dates as they came', async () => {
+    const probe = await startedStore();
+    const stored = loadFixture().systems.find((system) => system.SystemID === 'ZVSALES')!.prospects[0];
+    await run(() => probe.ops().loadProspectData(ProspectSearchTypes.SearchBySalesperson, String(stored.Salesperson), ''));
+    await received();
+    const loaded = probe.state().prospects?.find((prospect) => prospect.Prospect_InternalID === stored.Prospect_InternalID);
+    expect(loaded).toBeDefined();
+    await run(() => probe.ops().addProspect(loaded!));
+    const [update] = await sent();
+    expect(update).toMatchObject({ method: 'put', url: `prospect/${stored.Prospect_InternalID}` });
+    expect(update.data).toMatchObject({
+      Person_InternalID: stored.Person_InternalID,
+      FullName: stored.FullName,
+      ReturnTimestamp: '0001-01-01T00:00:00.000',
+    });
     probe.unmount();
   });
 
@@ -223,7 +241,7 @@ describe('on the wire', () => {
     const requests = (await sent()).filter((request) => request.url.startsWith('alarms/'));
     expect(requests).toEqual([
       { method: 'put', url: `alarms/acknowledge?alarmid=${first!.HistoryId}&acknowledge=true`, data: undefined },
-      { method: 'put', url: `alarms/clearalarms?user=${encodeBase64('ADMIN')}`, data: acknowledged },
+      { method: 'put', url: `alarms/clearalarms?user=${qBase64('ADMIN')}`, data: acknowledged },
     ]);
     expect(probe.state().alarms?.map((alarm) => alarm.HistoryId)).toEqual(others);
     probe.unmount();

@@ -71,12 +71,29 @@ describe('UserProvider', () => {
     ['not answered', notAnswered],
     ['answered with an error', errorReply('Unknown user')],
     ['answered with a list', ok([serverUser])],
+    ['an error text in place of the record', ok({ Message: 'An error has occurred.' })],
+    ['a record without a logon ID', ok({ ...serverUser, LogonID: null })],
+    ['a record without an internal id', ok({ ...serverUser, Users_InternalID: 0 })],
   ])('sends the user back to log on when the first user record is %s', async (_, reply) => {
     h = await renderUserStore(new ScriptedRelay().on('get', 'users/bylogonid/', reply), { waitForUser: false });
     await waitFor(() => expect(h!.logout).toHaveBeenCalledTimes(1));
     expect(h.events).toEqual([{ type: 'user-login-fail', payload: 'Unable to connect to the system. Please try again later.' }]);
     expect(h.logout).toHaveBeenCalledWith();
     expect(screen.getByTestId('app_splash')).toBeTruthy();
+  });
+
+  it('keeps the loaded user when a refresh brings an object that is no user record, and asks nothing with id 0', async () => {
+    let answer = ok(serverUser);
+    const server = new ScriptedRelay().on('get', 'users/bylogonid/', () => answer);
+    h = await renderUserStore(server);
+    const before = h.state.userInformation;
+    server.clearCalls();
+    answer = ok({ Message: 'An error has occurred.' });
+    await h.call((f) => f.loadUserData());
+    expect(h.state.userInformation).toBe(before);
+    expect(h.state.userInformation?.LogonID).toBe('JDOE');
+    expect(server.urls()).toEqual([`users/bylogonid/${encodeURIComponent(btoa('JDOE'))}`]);
+    expect(h.logout).not.toHaveBeenCalled();
   });
 
   it('leaves the logoff to the session when the first user record is refused as "Session invalid"', async () => {

@@ -10,7 +10,8 @@ jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual
 jest.mock('../services/session/AppSplash', () => jest.requireActual('./user/splashStandIn'));
 
 const wire = new WireGateway();
-const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+// Base64 as it stands in a path or query: percent-encoded.
+const base64 = (text: string) => encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));
 let store: SignedIn | undefined;
 
 beforeAll(() => wire.start());

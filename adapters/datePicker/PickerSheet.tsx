@@ -20,10 +20,10 @@ export function PickerSheet({ animationType, onConfirm, onCancel, confirmLabel, 
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onCancel} testID="date_picker.cancel">
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel} testID="date_picker.cancel">
               <Text style={styles.buttonText}>{cancelLabel}</Text>
             </Pressable>
-            <Pressable style={styles.button} onPress={onConfirm} testID="date_picker.confirm">
+            <Pressable accessibilityRole="button" style={styles.button} onPress={onConfirm} testID="date_picker.confirm">
               <Text style={styles.buttonText}>{confirmLabel}</Text>
             </Pressable>
           </View>

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { SelectListProps } from './types';
 
 // The picker library serves both sides: a native list on the phone, a <select> in the browser.
-export function SelectList({ items, selectedValue, onValueChange, style, itemStyle, testID }: SelectListProps) {
+export function SelectList({ items, selectedValue, onValueChange, style, itemStyle, accessibilityLabel, testID }: SelectListProps) {
   const handleValueChange = useCallback(
     (value: unknown) => onValueChange(value === null || value === undefined ? '' : String(value)),
     [onValueChange],
@@ -15,6 +15,7 @@ export function SelectList({ items, selectedValue, onValueChange, style, itemSty
       onValueChange={handleValueChange}
       style={style}
       itemStyle={itemStyle}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {items.map((item, index) => (

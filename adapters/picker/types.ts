@@ -12,5 +12,7 @@ export interface SelectListProps {
   /** The field's text style: the list draws its choices in it where the platform allows. */
   style?: StyleProp<TextStyle>;
   itemStyle?: StyleProp<TextStyle>;
+  /** The list's name for a screen reader: the field's label. */
+  accessibilityLabel?: string;
   testID?: string;
 }

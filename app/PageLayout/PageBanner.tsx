@@ -1,7 +1,7 @@
 import { Image, ImageBackground, View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router';
 
-import { FontColors, PageTypes } from '../../common';
+import { FontColors, Localization, PageTypes } from '../../common';
 import { IconSizes, IconTypes } from '../../components/Icon';
 import { StyledText, StyledTextTypes } from '../../components/StyledText';
 import { GenericButton } from '../../components/GenericButton';
@@ -63,7 +63,7 @@ export function PageBanner({ toggleMenu }: PageBannerProps) {
   return (
     <>
       <View style={[styles.bar, styles.barSignedIn]} testID="page_banner">
-        <GenericButton testID="page_banner.home" onPress={() => navigate(PageTypes.Home)}>
+        <GenericButton testID="page_banner.home" accessibilityLabel={Localization.Home} onPress={() => navigate(PageTypes.Home)}>
           <Logo />
         </GenericButton>
         <View style={[styles.side, styles.left]}>

@@ -27,6 +27,8 @@ describe('ExternalLink', () => {
     ['android', Phone, '+1-555-123-4567', 'tel:+15551234567'],
     ['ios', Email, 'jane.doe@dealer.example', 'mailto:jane.doe@dealer.example'],
     ['android', Email, 'sales+lot2@dealer.example', 'mailto:sales+lot2@dealer.example'],
+    ['ios', Email, "o'brien@dealer.example", "mailto:o'brien@dealer.example"],
+    ['android', Email, "a+b@dealer.example", 'mailto:a+b@dealer.example'],
   ])('on %s, %s "%s" opens %s', async (os, type, link, url) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await tap(type, link);
@@ -49,6 +51,8 @@ describe('ExternalLink', () => {
     [Email, 'jane doe@dealer.example'],
     [Email, 'a@b@dealer.example'],
     [Email, 'dealer.example'],
+    [Email, "a@dealer'.example"],
+    [Email, 'a@dealer.example%0Abcc:x@other.example'],
   ])('%s "%s" is drawn as plain text and opens nothing', async (type, link) => {
     render(<ExternalLink type={type} link={link} />);
     const text = screen.getByText(link);

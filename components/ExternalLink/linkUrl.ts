@@ -3,7 +3,9 @@ import { ExternalLinkTypes } from './ExternalLinkTypes';
 // The number and address come from server records: only a plain number or a single plain address
 // may become a link, so no record can add recipients, headers or another scheme to what a tap opens.
 const PHONE_SHAPE = /^\+?[0-9 ().-]*[0-9][0-9 ().-]*$/;
-const MAIL_SHAPE = /^[^\s@,;?&%#<>/\\:"']+@[^\s@,;?&%#<>/\\:"']+$/;
+// An apostrophe and a "+" tag are common in the name part of real addresses and change nothing in a
+// "mailto:" link; a domain has neither.
+const MAIL_SHAPE = /^[^\s@,;?&%#<>/\\:"]+@[^\s@,;?&%#<>/\\:"'+]+$/;
 
 /**
  * What a link may carry: a number's digits (and its leading "+"), or the one address;

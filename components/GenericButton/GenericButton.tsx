@@ -9,14 +9,16 @@ export type GenericButtonProps = {
   /** false: the children are drawn plain, so a touch reaches an enclosing touchable. */
   active?: boolean;
   disabled?: boolean;
-  /** Drawn fully transparent in its place; an invisible control takes no taps. */
+  /** Drawn fully transparent in its place; it swallows a tap there and does nothing with it. */
   hidden?: boolean;
+  /** The name a screen reader gives the button; without one it reads the texts inside. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function GenericButton({ children, onPress, active = true, disabled, hidden, testID }: GenericButtonProps) {
+export function GenericButton({ children, onPress, active = true, disabled, hidden, accessibilityLabel, testID }: GenericButtonProps) {
   const shade = useState(() => new Animated.Value(0))[0];
   const shadeStyle = useMemo(() => [GenericButtonTheme.shade, { opacity: shade }], [shade]);
 
@@ -28,9 +30,17 @@ export function GenericButton({ children, onPress, active = true, disabled, hidd
   return (
     <Pressable
       testID={testID}
-      // A control hidden from a user (e.g. for a missing right) must not fire from an empty spot.
-      disabled={!!disabled || !!hidden}
-      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      // Out of the screen reader's sight as it is out of the user's.
+      aria-hidden={hidden || undefined}
+      tabIndex={hidden ? -1 : undefined}
+      disabled={!!disabled}
+      // A hidden control (e.g. for a missing right) still takes the tap, so that nothing behind it fires,
+      // and never calls its handler.
+      onPress={() => {
+        if (!hidden) onPress?.();
+      }}
       onPressIn={() => fadeTo(GenericButtonShade.pressedOpacity, GenericButtonShade.fadeInMs)}
       onPressOut={() => fadeTo(0, GenericButtonShade.fadeOutMs)}
       style={[GenericButtonTheme.wrapper, hidden && GenericButtonTheme.hidden]}

@@ -80,7 +80,14 @@ export function IconButton({
   };
 
   return (
-    <GenericButton testID={testID} onPress={handlePress} disabled={disabled} hidden={hidden}>
+    <GenericButton
+      testID={testID}
+      onPress={handlePress}
+      disabled={disabled}
+      hidden={hidden}
+      // Read out by its label, else by the glyph's name.
+      accessibilityLabel={label || icon}
+    >
       <View style={[IconButtonTheme.box, inline ? IconButtonTheme.inline : IconButtonTheme.column]}>
         <View style={IconButtonTheme.glyph}>
           <Icon icon={icon} color={color} size={size} />

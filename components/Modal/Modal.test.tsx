@@ -80,10 +80,10 @@ describe('Modal buttons', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  test('a dialog with only a submit text has one button', () => {
+  test('a dialog with only a submit text has the close glyph and one labelled button', () => {
     const { show } = setup();
     show(<Modal title="Notice" submitText="Ok" />);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['X', 'Ok']);
+    expect(screen.getByRole('header', { name: 'Notice' })).toBeOnTheScreen();
   });
 });

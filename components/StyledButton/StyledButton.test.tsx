@@ -32,16 +32,16 @@ describe('StyledButton', () => {
   });
 
   test.each([
-    ['the Disabled look', { buttonType: ButtonTypes.Disabled }, 1],
-    ['a disabled Primary button', { buttonType: ButtonTypes.Primary, disabled: true }, 0],
-    ['a disabled button of the Disabled look', { buttonType: ButtonTypes.Disabled, disabled: true }, 0],
-  ])('%s never calls its handler', async (_name, props, keyboardDismissals) => {
+    ['the Disabled look', { buttonType: ButtonTypes.Disabled }],
+    ['a disabled Primary button', { buttonType: ButtonTypes.Primary, disabled: true }],
+    ['a disabled button of the Disabled look', { buttonType: ButtonTypes.Disabled, disabled: true }],
+  ])('%s never calls its handler and is a disabled control', async (_name, props) => {
     const onPress = jest.fn();
     render(<StyledButton label="Continue" onPress={onPress} {...props} />);
     await userEvent.press(screen.getByText('Continue'));
     expect(onPress).not.toHaveBeenCalled();
-    // The Disabled look still takes the touch (and closes the keyboard); a disabled button takes none.
-    expect(dismiss).toHaveBeenCalledTimes(keyboardDismissals);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
   });
 
   test('the label stays as written; upper case is the display case', () => {

@@ -44,6 +44,9 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
   const fadeTo = (toValue: number, duration: number) =>
     Animated.timing(level, { toValue, duration, useNativeDriver: false }).start();
 
+  // The Disabled look never reaches the handler, so it is a disabled control, not only a grey one.
+  const isInert = !!disabled || buttonType === ButtonTypes.Disabled;
+
   const handlePress = () => {
     Keyboard.dismiss();
     if (onPress && buttonType !== ButtonTypes.Disabled) onPress();
@@ -53,8 +56,9 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled, selected: !!selected }}
-      disabled={!!disabled}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isInert, selected: !!selected }}
+      disabled={isInert}
       onPress={handlePress}
       onPressIn={() => fadeTo(1, StyledButtonPress.inMs)}
       onPressOut={() => fadeTo(0, StyledButtonPress.outMs)}

@@ -13,6 +13,9 @@ export type StyledTextProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/** Types that title a page, a section or a dialog: a screen reader announces them as headings. */
+const HEADING_TYPES: ReadonlySet<StyledTextTypes> = new Set([StyledTextTypes.Heading, StyledTextTypes.Title]);
+
 export function StyledText({
   children,
   type = StyledTextTypes.Default,
@@ -25,6 +28,7 @@ export function StyledText({
   const typeStyle = (StyledTextTypeTheme as Partial<Record<string, TextStyle>>)[type];
   return (
     <Text
+      accessibilityRole={HEADING_TYPES.has(type) ? 'header' : undefined}
       numberOfLines={singleLine ? 1 : undefined}
       ellipsizeMode={singleLine ? 'tail' : undefined}
       style={[StyledTextBaseTheme.base, colorStyle, typeStyle, style]}

@@ -1,5 +1,5 @@
-import { PERSON_DATE_FIELDS, PersonTS } from './Person';
-import { asServerRecord, dropEmptyDates, normaliseDates, type ServerDate } from './records';
+import { PersonTS } from './Person';
+import { asServerRecord, normaliseDates, type ServerDate } from './records';
 
 export const PROSPECT_DATE_FIELDS = ['ReturnTimestamp', 'LastInTimestamp', 'ContactTimestamp'] as const;
 
@@ -81,12 +81,12 @@ export class ProspectTS extends PersonTS {
 
 /**
  * The prospect of the app: the server's values as sent, so that a saved prospect goes back with
- * the date texts it came with; the defaults fill what the record lacks.
+ * the date texts it came with, the server's empty date included (display and date arithmetic read
+ * that one as no date); the defaults fill what the record lacks.
  */
 export class Prospect extends ProspectTS {
   constructor(record?: unknown) {
     super();
     Object.assign(this, asServerRecord(record));
-    dropEmptyDates(this, [...PERSON_DATE_FIELDS, ...PROSPECT_DATE_FIELDS]);
   }
 }

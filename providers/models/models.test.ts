@@ -47,12 +47,13 @@ describe('server records become record classes', () => {
     expect(InitializeDateField(value)).toEqual(expected);
   });
 
-  test('the empty date is no date also where records keep the server texts', () => {
-    const prospect = new Prospect({ DateOfBirth: EMPTY_DATE, ReturnTimestamp: EMPTY_DATE, LastInTimestamp: '2024-03-07T09:00:00.000' });
-    expect(prospect.DateOfBirth).toBeUndefined();
-    expect(prospect.ReturnTimestamp).toBeUndefined();
-    expect(prospect.LastInTimestamp).toBe('2024-03-07T09:00:00.000');
+  test('a prospect, which goes back to the server, keeps every date text as it came, the empty date too', () => {
+    const stored = { DateOfBirth: EMPTY_DATE, DriverLicense_ExpireTimestamp: EMPTY_DATE, ReturnTimestamp: EMPTY_DATE, LastInTimestamp: '2024-03-07T09:00:00.000' };
+    expect(new Prospect(stored)).toMatchObject(stored);
+    expect(JSON.parse(JSON.stringify(new Prospect(stored)))).toMatchObject(stored);
+  });
 
+  test('the empty date is no date in the other records that keep the server texts', () => {
     const space = new ParkingLotSpace({ CreationTimestamp: EMPTY_DATE, LastModifiedTimestamp: '2024-01-02T03:04:05.000' });
     expect(space.CreationTimestamp).toBeUndefined();
     expect(space.LastModifiedTimestamp).toBe('2024-01-02T03:04:05.000');

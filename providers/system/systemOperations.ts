@@ -1,5 +1,5 @@
 import { AlertTypes, AppConstants, InitializeBoolean, Localization, SystemOptions, UIParkingTypes } from '../../common';
-import { encodeBase64, isBareEnvelope, isRecord, q, readList, relay, type RelayMethod } from '../../services/api';
+import { isBareEnvelope, qBase64, isRecord, q, readList, relay, type RelayMethod } from '../../services/api';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnDispatchType } from '../../services/ZelvarnDispatcher';
 import {
   alarmFromServer,
@@ -322,7 +322,7 @@ export function createSystemOperations(store: SystemStoreHandle) {
     const acknowledged = store.getState().alarms?.filter((alarm) => alarm.Acknowledged) ?? [];
     if (acknowledged.length === 0) return;
     const ids = acknowledged.map((alarm) => alarm.HistoryId).filter(Boolean);
-    await relay('put', `alarms/clearalarms?user=${encodeBase64(String(logonId ?? ''))}`, ids);
+    await relay('put', `alarms/clearalarms?user=${qBase64(String(logonId ?? ''))}`, ids);
     await loadAlarms(false);
   }
 
@@ -432,7 +432,7 @@ export function createSystemOperations(store: SystemStoreHandle) {
   }
 
   async function getKeyDataByFobButtonID(fobButtonId: string): Promise<KeyData | undefined> {
-    const result = await relay('get', `keycontrol/status/byfob/${encodeBase64(String(fobButtonId ?? ''))}`);
+    const result = await relay('get', `keycontrol/status/byfob/${qBase64(String(fobButtonId ?? ''))}`);
     const fobStatus: FobStatusRecord | undefined = result.ok ? singleRecord(result.data) : undefined;
     if (!fobStatus) return undefined;
     const vehicles = await getVehicleDataByVehicleInternalID([fobStatus.Vehicle_InternalID ?? 0], machineOf(fobStatus.Machine));
@@ -453,7 +453,7 @@ export function createSystemOperations(store: SystemStoreHandle) {
   async function requestPerformedBy(logonId: unknown, machine: string): Promise<User | undefined> {
     if (logonId === AppConstants.SYSTEM) return new User({ LogonID: AppConstants.SYSTEM });
     if (!hasText(logonId)) return undefined;
-    const result = await relay('get', `users/bylogonid/${encodeBase64(logonId)}?machine=${q(machine)}`);
+    const result = await relay('get', `users/bylogonid/${qBase64(logonId)}?machine=${q(machine)}`);
     const record = result.ok ? singleRecord(result.data) : undefined;
     if (!record) return undefined;
     // Only the names are taken: the full user record may carry credentials.
@@ -540,10 +540,10 @@ export function createSystemOperations(store: SystemStoreHandle) {
     put({ type: 'PROSPECT_DATA_LOADED', payload: [] });
     const type = searchType ?? ProspectSearchTypes.SearchAll;
     let url = `prospect/?searchType=${q(type)}`;
-    if (type === ProspectSearchTypes.SearchAll && hasText(lastName)) url += `&criteria.lastname=${encodeBase64(lastName)}`;
+    if (type === ProspectSearchTypes.SearchAll && hasText(lastName)) url += `&criteria.lastname=${qBase64(lastName)}`;
     if (type === ProspectSearchTypes.SearchBySalesperson) {
-      if (hasText(salesperson)) url += `&criteria.salesperson=${encodeBase64(salesperson)}`;
-      if (hasText(lastName)) url += `&criteria.lastname=${encodeBase64(lastName)}`;
+      if (hasText(salesperson)) url += `&criteria.salesperson=${qBase64(salesperson)}`;
+      if (hasText(lastName)) url += `&criteria.lastname=${qBase64(lastName)}`;
     }
     const result = await relay('get', url);
     if (!isCurrent() || !result.ok) return;

@@ -50,7 +50,7 @@ describe('dashboard counts', () => {
     ['a text', ok('7')],
     ['an empty content', ok({ error: null, content: '' })],
   ])('counts %s as 0 and still shows the group', async (_, answer) => {
-    const src = sources({ 'prospect/count/1?salesperson=SkRPRQ==': answer, 'prospect/count/3?salesperson=SkRPRQ==': 3 }, { SYS_SUM_PRSP_ADDED_TODAY: true });
+    const src = sources({ 'prospect/count/1?salesperson=SkRPRQ%3D%3D': answer, 'prospect/count/3?salesperson=SkRPRQ%3D%3D': 3 }, { SYS_SUM_PRSP_ADDED_TODAY: true });
     expect(await getProspectChartData(src, jdoe)).toEqual({
       canViewProspectChart: true,
       prospectsAddedTodayCount: 0,
@@ -60,10 +60,10 @@ describe('dashboard counts', () => {
   });
 
   it('with only the keys-in option on shows the keys added and not the key summary', async () => {
-    const src = sources({ 'keycontrol/fobcount/10?user=SkRPRQ==': 2 }, { SYS_SUM_KEYS_IN: true });
+    const src = sources({ 'keycontrol/fobcount/10?user=SkRPRQ%3D%3D': 2 }, { SYS_SUM_KEYS_IN: true });
     const fields = await getKeyChartData(src, jdoe);
     expect(fields).toMatchObject({ canViewKeyChart: false, canViewKeysAddedChart: true, keysAddedToday: 2 });
-    expect(src.urls).toEqual(['keycontrol/fobcount/10?user=SkRPRQ==', 'keycontrol/fobcount/11?user=SkRPRQ==', 'keycontrol/fobcount/12?user=SkRPRQ==']);
+    expect(src.urls).toEqual(['keycontrol/fobcount/10?user=SkRPRQ%3D%3D', 'keycontrol/fobcount/11?user=SkRPRQ%3D%3D', 'keycontrol/fobcount/12?user=SkRPRQ%3D%3D']);
   });
 
   it('with every option off, or the option request failing, sends no count and shows nothing', async () => {

@@ -1,6 +1,6 @@
 import { SystemOptions } from '../../common';
 import type { relay as relayFn } from '../../services/api/relay';
-import { encodeBase64 } from '../../services/api/encode';
+import { qBase64 } from '../../services/api/encode';
 import { FOBCountTypes, ProspectCountTypes, VehicleCountTypes } from '../models';
 import { orElse } from './replies';
 import {
@@ -150,7 +150,7 @@ const demos: CountGroup<DemoChartData> = {
 
 /** A count is the server's number when it is 0 or more; anything else counts 0. */
 async function loadCount(relay: Relay, request: CountRequest, audience: CountAudience): Promise<number> {
-  const url = audience.isAdmin ? request.path : `${request.path}${request.userKey}${encodeBase64(audience.logonID)}`;
+  const url = audience.isAdmin ? request.path : `${request.path}${request.userKey}${qBase64(audience.logonID)}`;
   const reply = await relay('get', url);
   return reply.ok && typeof reply.data === 'number' && Number.isFinite(reply.data) && reply.data >= 0 ? reply.data : 0;
 }

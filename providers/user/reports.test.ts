@@ -34,7 +34,7 @@ describe('report data', () => {
     const { relay, urls } = relayOf({});
     await loadReport(relay, reportSpecs[name] as Parameters<typeof loadReport>[1], { logonID: 'JDOE', isAdmin: false });
     expect(urls).toEqual(
-      ['today', 'thisweek', 'thismonth'].map((filter) => `put mobileapi/${operation}?filter=${filter}${key}SkRPRQ==`),
+      ['today', 'thisweek', 'thismonth'].map((filter) => `put mobileapi/${operation}?filter=${filter}${key}SkRPRQ%3D%3D`),
     );
   });
 

@@ -1,4 +1,4 @@
-import { encodeBase64 } from '../../services/api/encode';
+import { qBase64 } from '../../services/api/encode';
 import {
   ActivityReportData,
   ActivityReportItem,
@@ -127,7 +127,7 @@ export async function loadReport<R>(
   spec: ReportSpec<R>,
   audience: { logonID: string; isAdmin: boolean },
 ): Promise<R> {
-  const userFilter = audience.isAdmin ? '' : `${spec.userKey}${encodeBase64(audience.logonID)}`;
+  const userFilter = audience.isAdmin ? '' : `${spec.userKey}${qBase64(audience.logonID)}`;
   const lists = await Promise.all(
     spec.periods.map(([filter]) => loadPeriod(relay, `mobileapi/${spec.operation}?filter=${filter}${userFilter}`, spec.row)),
   );

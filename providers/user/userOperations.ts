@@ -1,5 +1,5 @@
 import { ClearAlertList, Localization } from '../../common';
-import { encodeBase64, q } from '../../services/api/encode';
+import { q, qBase64 } from '../../services/api/encode';
 import { isBareEnvelope } from '../../services/api/read';
 import { ZelvarnDispatchTypes, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import {
@@ -24,7 +24,7 @@ import {
   type CountAudience,
   type Relay,
 } from './dashboardCounts';
-import { asList, asRecord, asRecordList, orElse, pickFields, type ServerObject } from './replies';
+import { asList, asRecord, asRecordList, asUserRecord, orElse, pickFields, type ServerObject } from './replies';
 import { loadReport, reportSpecs, type ReportOperationName } from './reports';
 import { UserActionTypes as T, type UserAction } from './userReducer';
 import type {
@@ -193,12 +193,12 @@ export function createUserOperations(ctx: UserStoreContext): UserOperations {
   }
 
   async function fetchKeysOut(logonID: string): Promise<FobStatusRecord[]> {
-    const reply = await ctx.relay('get', `users/keysoutbylogonid/${encodeBase64(logonID)}`);
+    const reply = await ctx.relay('get', `users/keysoutbylogonid/${qBase64(logonID)}`);
     return (reply.ok && asRecordList(reply.data)) || [];
   }
 
   async function fetchReservations(logonID: string): Promise<Reservation[]> {
-    const url = `vehreserv?searchtype=${ReservationSearchType.UserUpcoming}&criteria.reservedby=${encodeBase64(logonID)}`;
+    const url = `vehreserv?searchtype=${ReservationSearchType.UserUpcoming}&criteria.reservedby=${qBase64(logonID)}`;
     const reply = await ctx.relay('get', url);
     const items = (reply.ok && asRecordList(reply.data)) || [];
     return items.map((item) => new Reservation(pickFields(item, RESERVATION_FIELDS)));
@@ -250,14 +250,14 @@ export function createUserOperations(ctx: UserStoreContext): UserOperations {
   const loadUserData = guarded('loadUserData', undefined, async () => {
     const sessionLogonID = ctx.getLogonID();
     if (!sessionLogonID) return;
-    const reply = await ctx.relay('get', `users/bylogonid/${encodeBase64(sessionLogonID)}`);
-    const record = reply.ok ? asRecord(reply.data) : undefined;
+    const reply = await ctx.relay('get', `users/bylogonid/${qBase64(sessionLogonID)}`);
+    const record = reply.ok ? asUserRecord(reply.data) : undefined;
     if (!record) {
       if (!own()) abandonFirstLoad(!reply.ok && reply.answered && reply.sessionInvalid);
       return;
     }
     const user = new User(pickFields(record, OWN_USER_FIELDS));
-    const logonID = typeof user.LogonID === 'string' && user.LogonID ? user.LogonID : sessionLogonID;
+    const logonID = String(user.LogonID);
     const queue = await fetchQueue(user.Users_InternalID);
     const audience: CountAudience = { logonID, isAdmin: user.isAdmin() };
     const system = sys();

@@ -1,4 +1,4 @@
-import { encodeBase64, q } from './encode';
+import { encodeBase64, q, qBase64 } from './encode';
 
 describe('encodeBase64', () => {
   test.each([
@@ -24,5 +24,16 @@ describe('q', () => {
     [null, ''],
   ])('%j gives %j', (value, expected) => {
     expect(q(value)).toBe(expected);
+  });
+});
+
+describe('qBase64', () => {
+  // "~~~" and "???" encode to Base64 holding "+" and "/", which a server would read as a blank and a new segment.
+  test.each([
+    ['JDOE', 'SkRPRQ%3D%3D'],
+    ['~~~', 'fn5%2B'],
+    ['???', 'Pz8%2F'],
+  ])('%j gives %j', (text, expected) => {
+    expect(qBase64(text)).toBe(expected);
   });
 });

@@ -13,3 +13,11 @@ export function encodeBase64(text: string): string {
 export function q(value: unknown): string {
   return encodeURIComponent(String(value ?? ''));
 }
+
+/**
+ * Base64 of a text as it stands in a path or query: percent-encoded like any other value, so that
+ * its "+" is not read as a blank and its "/" does not split the path.
+ */
+export function qBase64(text: string): string {
+  return q(encodeBase64(text));
+}

@@ -84,6 +84,7 @@ describe('banners', () => {
     ['user-alert-load', 3, undefined, undefined],
     ['notification-received', undefined, undefined, undefined],
     ['password-reset-success', undefined, undefined, undefined],
+    ['password-reset-fail', undefined, 'Error', 'The password was not reset.'],
   ])('%s with %j', (type, payload, kind, text) => {
     render(<Harness />);
     mockShowToast.mockClear();

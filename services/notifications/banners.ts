@@ -20,6 +20,8 @@ const BANNERS: Partial<Record<string, (event: ZelvarnEvent) => Banner>> = {
   [ZelvarnDispatchTypes.ReservationAddFail]: fixed(ToastTypes.Error, Localization.AddReservationFailed),
   [ZelvarnDispatchTypes.PasswordUpdateSuccess]: fixed(ToastTypes.Success, Localization.PasswordChanged),
   [ZelvarnDispatchTypes.PasswordUpdateFail]: fromPayload(ToastTypes.Error),
+  // Without it a failed reset would pass unnoticed, or be read as a blank temporary password.
+  [ZelvarnDispatchTypes.PasswordResetFail]: fixed(ToastTypes.Error, Localization.PasswordNotReset),
   [ZelvarnDispatchTypes.PushNotificationSettingsUpdateSuccess]: fixed(
     ToastTypes.Success,
     Localization.PushNotificationSettingsSaved,

@@ -1,5 +1,6 @@
 // A small router for the on-site system's REST paths carried in the relay envelope.
-// Like the on-site server, it matches methods and literal path parts without regard to case.
+// It matches methods and literal path parts exactly as the app's wire spells them, so a request in
+// another case or with another method is unknown here, as it would be on the on-site server.
 import type { Rec } from './model';
 import type { Site } from './site';
 import type { GatewayState, Session } from './state';
@@ -36,16 +37,15 @@ export class Router {
   private routes: Route[] = [];
 
   /**
-   * `pattern` parts: literals, ":name" for one segment, "*name" (last only) for the rest of the path,
-   * which lets a Base64 value that holds "/" stand at the end of a path.
+   * `pattern` parts: literals, ":name" for one segment, "*name" (last only) for the rest of the path.
    */
   add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ open: false, method: method.toLowerCase(), parts: split(pattern), handler });
+    this.routes.push({ open: false, method, parts: split(pattern), handler });
     return this;
   }
 
   addOpen(method: string, pattern: string, handler: OpenHandler): this {
-    this.routes.push({ open: true, method: method.toLowerCase(), parts: split(pattern), handler });
+    this.routes.push({ open: true, method, parts: split(pattern), handler });
     return this;
   }
 
@@ -58,7 +58,7 @@ export class Router {
       const params = match(route.parts, segments);
       if (!params) continue;
       pathMatched = true;
-      if (route.method === method.toLowerCase()) return { route, params, query };
+      if (route.method === method) return { route, params, query };
     }
     return { error: fail(pathMatched ? 'The requested method is not allowed.' : 'The requested resource was not found.') };
   }
@@ -78,7 +78,7 @@ function match(parts: string[], segments: string[]): Record<string, string> | un
     const segment = segments[i];
     if (segment === undefined) return undefined;
     if (part.startsWith(':')) params[part.slice(1)] = segment;
-    else if (part.toLowerCase() !== segment.toLowerCase()) return undefined;
+    else if (part !== segment) return undefined;
   }
   return parts.length === segments.length ? params : undefined;
 }

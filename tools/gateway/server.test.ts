@@ -122,11 +122,13 @@ describe('sessions', () => {
     expect((await relay(gw, 'ALPHA', second.token, 'get', 'localinfo/kiosktype')).error).toBeNull();
   });
 
-  test('push registration keeps the token as sent, "+" included', async () => {
+  test('push registration takes the token percent-encoded, "+" included; the key only as written', async () => {
     const { token } = await logOn(gw, 'ALPHA', 'ANNA', PASSWORDS.ANNA);
-    const reply = await relay(gw, 'ALPHA', token, 'put', 'logon/addpushnotificationid?pushNotificationToken=abc:DEF+1/2');
+    const reply = await relay(gw, 'ALPHA', token, 'put', `logon/addpushnotificationid?pushNotificationToken=${encodeURIComponent('abc:DEF+1/2')}`);
     expect(reply.error).toBeNull();
     expect(reply.result).toBe('');
+    const otherCase = await relay(gw, 'ALPHA', token, 'put', 'logon/addpushnotificationid?pushnotificationtoken=abc');
+    expect(otherCase.error).toBe('A push notification token is required.');
   });
 });
 
@@ -139,11 +141,23 @@ describe('relay envelope', () => {
     expect((await relay(gw, 'ALPHA', token, 'delete', 'localinfo/kiosktype')).error).toBe('The requested method is not allowed.');
   });
 
-  test('methods and literal path parts match without regard to case, as on the on-site server', async () => {
+  test('methods and literal path parts match only as the wire spells them', async () => {
     const { token } = await logOn(gw, 'ALPHA', 'ADMIN', PASSWORDS.ADMIN);
-    const upper = await relay(gw, 'ALPHA', token, 'PUT', 'mobileapi/getalertsbyfobids/', ['K1']);
-    expect(upper.error).toBeNull();
-    expect(upper.result).toEqual([]);
+    const written = await relay(gw, 'ALPHA', token, 'PUT', 'MobileAPI/GetAlertsByFOBIDs/', ['K1']);
+    expect(written).toMatchObject({ error: null, result: [] });
+    expect((await relay(gw, 'ALPHA', token, 'put', 'MobileAPI/GetAlertsByFOBIDs/', ['K1'])).error).toBe('The requested method is not allowed.');
+    expect((await relay(gw, 'ALPHA', token, 'PUT', 'mobileapi/getalertsbyfobids/', ['K1'])).error).toBe('The requested resource was not found.');
+    expect((await relay(gw, 'ALPHA', token, 'GET', 'localinfo/kiosktype')).error).toBe('The requested method is not allowed.');
+    expect((await relay(gw, 'ALPHA', token, 'get', 'LocalInfo/KioskType')).error).toBe('The requested resource was not found.');
+  });
+
+  test('the forms answer at their own spelling only, and every request stays in the log', async () => {
+    const form = { headers: appHeaders('ALPHA'), body: { systemId: 'ALPHA' } };
+    expect((await call(gw, '/gateway/ValidateSystem', form)).json).toMatchObject({ error: null });
+    expect((await call(gw, '/gateway/validatesystem', form)).status).toBe(404);
+    expect((await call(gw, '/Gateway', { headers: appHeaders('ALPHA'), body: { method: 'get', url: 'localinfo/kiosktype' } })).status).toBe(404);
+    const { json } = await call(gw, '/__control/requests');
+    expect(json.requests.map((entry: { path: string }) => entry.path)).toEqual(['/gateway/ValidateSystem', '/gateway/validatesystem', '/Gateway']);
   });
 
   test('a body that is not an envelope is HTTP 400', async () => {
@@ -151,24 +165,22 @@ describe('relay envelope', () => {
     expect(reply.status).toBe(400);
   });
 
-  test('a Base64 logon ID holding "+", "/" and "=" resolves, raw or percent-encoded, as UTF-8', async () => {
+  test('a Base64 logon ID holding "+", "/" and "=" resolves percent-encoded in a path; a bare "/" is another path', async () => {
     const { token } = await logOn(gw, 'ALPHA', 'LI~ZOË', PASSWORDS['LI~ZOË']);
-    const id = b64('LI~ZOË');
-    expect(id).toBe('TEl+Wk/Diw==');
-    const raw = await relay(gw, 'ALPHA', token, 'get', `users/bylogonid/${id}`);
-    const encoded = await relay(gw, 'ALPHA', token, 'get', `users/bylogonid/${encodeURIComponent(id)}`);
-    expect(raw.result.LogonID).toBe('LI~ZOË');
+    expect(b64('LI~ZOË')).toBe('TEl%2BWk%2FDiw%3D%3D');
+    const encoded = await relay(gw, 'ALPHA', token, 'get', `users/bylogonid/${b64('LI~ZOË')}`);
     expect(encoded.result.LogonID).toBe('LI~ZOË');
-    // Form decoding would turn "+" into a space: that must not find the user.
-    expect((await relay(gw, 'ALPHA', token, 'get', `users/bylogonid/${id.replace('+', ' ')}`)).error).toBeTruthy();
+    // In a path "+" is a plus, as on any HTTP server.
+    expect((await relay(gw, 'ALPHA', token, 'get', 'users/bylogonid/TEl+Wk%2FDiw==')).result.LogonID).toBe('LI~ZOË');
+    expect((await relay(gw, 'ALPHA', token, 'get', 'users/bylogonid/TEl+Wk/Diw==')).error).toBe('The requested resource was not found.');
   });
 
-  test('a query value keeps "+" and is percent-decoded', async () => {
+  test('a query value is decoded as HTTP servers do: "%2B" is a plus, a bare "+" a blank', async () => {
     const { token } = await logOn(gw, 'ALPHA', 'LI~ZOË', PASSWORDS['LI~ZOË']);
-    const mine = await relay(gw, 'ALPHA', token, 'get', `keycontrol/fobcount/3?user=${b64('LI~ZOË')}`);
-    expect(mine).toMatchObject({ error: null, result: 0 });
-    const escaped = await relay(gw, 'ALPHA', token, 'get', `keycontrol/fobcount/3?user=TEl%2BWk%2FDiw%3D%3D`);
+    const escaped = await relay(gw, 'ALPHA', token, 'get', `keycontrol/fobcount/3?user=${b64('LI~ZOË')}`);
     expect(escaped).toMatchObject({ error: null, result: 0 });
+    const bare = await relay(gw, 'ALPHA', token, 'get', 'keycontrol/fobcount/3?user=TEl+Wk%2FDiw%3D%3D');
+    expect(bare.error).toBe('The user filter is not valid.');
   });
 });
 

@@ -39,6 +39,7 @@ export interface Gateway {
 }
 
 export const GATEWAY_PATH = '/gateway';
+const GATEWAY_FORMS = ['', 'LogIn', 'ValidateSystem'] as const;
 const MAX_BODY_BYTES = 2 * 1024 * 1024;
 const MAX_LOGGED_REQUESTS = 5000;
 const COOKIE_NAME = 'ZelvarnGateway';
@@ -162,7 +163,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     return route.handler(ctx);
   }
 
-  async function handleGateway(req: IncomingMessage, res: ServerResponse, form: string, headers: Record<string, string>) {
+  /** Reads the body and logs the request, the ones the gateway refuses too: the tests' evidence. */
+  async function readLogged(req: IncomingMessage): Promise<unknown> {
     const text = await readBody(req);
     let body: unknown;
     try {
@@ -179,6 +181,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         body: body === undefined && text ? text : body,
       });
     }
+    return body;
+  }
+
+  async function handleGateway(req: IncomingMessage, res: ServerResponse, form: string, headers: Record<string, string>) {
+    const body = await readLogged(req);
     const relayMethod = form === '' && body && typeof body === 'object' ? (body as Rec).method : undefined;
     const target = form === '' && body && typeof body === 'object' ? String((body as Rec).url ?? '') : form;
     const applied = faults.take(target, typeof relayMethod === 'string' ? relayMethod : undefined);
@@ -222,9 +229,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     let result: HandlerResult;
     const replyHeaders = { ...headers };
     try {
-      if (form === 'validatesystem') {
+      if (form === 'ValidateSystem') {
         result = validateSystem(gateway, rec);
-      } else if (form === 'login') {
+      } else if (form === 'LogIn') {
         const site = gateway.site(headerText(req, 'systemid'));
         if (!site) result = fail('Invalid system ID');
         else if (!site.data.reachable) result = fail('The system could not be reached.', undefined, true);
@@ -265,9 +272,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
           await handleControl({ req, res, path: lower, gateway, faults, requestLog, readBody, sendJson, headers });
           return;
         }
-        if (lower === GATEWAY_PATH || lower.startsWith(`${GATEWAY_PATH}/`)) {
-          const form = lower.slice(GATEWAY_PATH.length).replace(/^\/+|\/+$/g, '');
-          if (req.method !== 'POST' || !['', 'login', 'validatesystem'].includes(form)) {
+        // The three forms, spelled as the app posts them; any other path or case is not found.
+        if (pathname === GATEWAY_PATH || pathname.startsWith(`${GATEWAY_PATH}/`)) {
+          const form = pathname.slice(GATEWAY_PATH.length).replace(/^\/|\/$/g, '');
+          if (req.method !== 'POST' || !(GATEWAY_FORMS as readonly string[]).includes(form)) {
+            await readLogged(req);
             sendJson(res, req.method === 'POST' ? 404 : 405, { error: 'Not found' }, headers);
             return;
           }
@@ -275,6 +284,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
             headers['Set-Cookie'] = `${COOKIE_NAME}=${newToken(8)}; Path=/; HttpOnly; SameSite=Lax`;
           }
           await handleGateway(req, res, form, headers);
+          return;
+        }
+        if (lower === GATEWAY_PATH || lower.startsWith(`${GATEWAY_PATH}/`)) {
+          // The gateway's path in another case: logged, so that a test sees what the app sent.
+          await readLogged(req);
+          sendJson(res, 404, { error: 'Not found' }, headers);
           return;
         }
         if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -75,4 +75,5 @@ export async function relay(gateway: Gateway, systemId: string, token: string | 
   return { reply, error: envelope.error, result, systemError: envelope.systemError };
 }
 
-export const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+/** Base64 of a text as the app puts it in a path or query: percent-encoded. */
+export const b64 = (text: string) => encodeURIComponent(Buffer.from(text, 'utf8').toString('base64'));

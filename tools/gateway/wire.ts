@@ -43,10 +43,7 @@ export function toEnvelope(result: HandlerResult): Envelope {
   }
 }
 
-/**
- * Percent-decodes like an HTTP server does for paths and query values, but leaves "+" alone:
- * Base64 values travel unencoded and hold "+", which form decoding would turn into a space.
- */
+/** Percent-decodes a path segment as an HTTP server does: "%XX" escapes only, so "+" stays a plus. */
 export function percentDecode(text: string): string {
   if (!text.includes('%')) return text;
   try {
@@ -60,10 +57,15 @@ export function percentDecode(text: string): string {
   }
 }
 
+/** A query key or value as an HTTP server reads it: "+" is a blank, then the "%XX" escapes. */
+export function queryDecode(text: string): string {
+  return percentDecode(text.replace(/\+/g, ' '));
+}
+
 export interface ParsedUrl {
-  /** Decoded path segments, without empty leading or trailing ones. */
+  /** Decoded path segments, without empty leading or trailing ones; "%2F" stays inside its segment. */
   segments: string[];
-  /** Query values by lower-cased key (the on-site server's routing ignores the case of keys). */
+  /** Decoded query values by their keys, spelled as sent: a key in another case is another key. */
   query: Map<string, string>;
 }
 
@@ -79,8 +81,8 @@ export function parseRelayUrl(url: string): ParsedUrl {
   for (const pair of queryPart.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
-    const key = percentDecode(eq < 0 ? pair : pair.slice(0, eq)).toLowerCase();
-    const value = eq < 0 ? '' : percentDecode(pair.slice(eq + 1));
+    const key = queryDecode(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : queryDecode(pair.slice(eq + 1));
     if (!query.has(key)) query.set(key, value);
   }
   return { segments, query };

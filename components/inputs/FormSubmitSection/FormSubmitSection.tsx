@@ -5,12 +5,13 @@ import { ButtonTypes, StyledButton } from '../../StyledButton';
 import { FormSubmitSectionTheme } from './Theme';
 
 export type FormSubmitSectionProps = {
-  submit?: { submitText?: string | null; onPress?: () => void } | null;
+  /** `isDisabled`: the form has nothing it could send yet. */
+  submit?: { submitText?: string | null; onPress?: () => void; isDisabled?: boolean } | null;
   cancel?: { onPress?: () => void } | null;
   inline?: boolean;
 };
 
-/** The form's submit and cancel buttons; never disabled, the form's handler judges its values. */
+/** The form's submit and cancel buttons; the form's handler judges its values, so only a form with nothing to send disables its submit. */
 export function FormSubmitSection({ submit, cancel, inline }: FormSubmitSectionProps) {
   return (
     <View style={inline ? FormSubmitSectionTheme.Inline : FormSubmitSectionTheme.Column} testID="form_submit">
@@ -19,6 +20,7 @@ export function FormSubmitSection({ submit, cancel, inline }: FormSubmitSectionP
           label={submit.submitText || Localization.Submit}
           buttonType={ButtonTypes.Primary}
           onPress={submit.onPress}
+          disabled={!!submit.isDisabled}
           testID="form_submit.submit"
         />
       )}

@@ -63,7 +63,7 @@ export function StyledDateTimePicker({
 
   return (
     <>
-      <Pressable onPress={openPicker} accessibilityRole="button" testID={testID}>
+      <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={label || placeholderText} testID={testID}>
         <View style={StyledDateTimePickerTheme.FieldDisplay}>
           <StyledTextbox
             value={shown}

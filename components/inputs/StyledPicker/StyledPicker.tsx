@@ -36,6 +36,7 @@ export function StyledPicker({ label, error, placeholderText, options, value, on
         onValueChange={onChange ?? ignoreChange}
         style={StyledPickerTheme.List}
         itemStyle={StyledPickerTheme.Item}
+        accessibilityLabel={label || placeholderText}
         testID={testID ? `${testID}.list` : undefined}
       />
     </BaseInput>

@@ -86,6 +86,8 @@ function StyledTextboxView({
         autoCorrect={false}
         secureTextEntry={kind.secure}
         editable={!disabled}
+        accessibilityLabel={label || placeholderText}
+        accessibilityState={{ disabled: !!disabled }}
         testID={testID ? `${testID}.input` : undefined}
       />
       {rightIcon}

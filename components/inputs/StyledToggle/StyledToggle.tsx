@@ -19,7 +19,13 @@ export function StyledToggle({ label, value, onChange, testID }: StyledTogglePro
   const toggle = useCallback(() => onChange?.(!isOn), [onChange, isOn]);
 
   return (
-    <Pressable onPress={toggle} accessibilityRole="switch" accessibilityState={{ checked: isOn }} testID={testID}>
+    <Pressable
+      onPress={toggle}
+      accessibilityRole="switch"
+      accessibilityLabel={label || undefined}
+      accessibilityState={{ checked: isOn }}
+      testID={testID}
+    >
       <BaseInput label={label} noBorder inlineLabel>
         <Switch
           value={isOn}

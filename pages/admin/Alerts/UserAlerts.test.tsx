@@ -37,7 +37,7 @@ const rowTexts = () =>
 
 /** How a row's icon looks: hidden (in its place), red or blue. */
 function iconLook(row: ReturnType<typeof rows>[number]): 'hidden' | 'red' | 'blue' | 'other' {
-  const button = within(row).getByTestId('alerts.row.icon');
+  const button = within(row).getByTestId('alerts.row.icon', { includeHiddenElements: true });
   if (button.props.style?.some?.((style: { opacity?: number } | undefined) => style?.opacity === 0)) return 'hidden';
   const glyph = within(row).getByText(alertGlyph);
   const color = [glyph.props.style].flat(3).reduce((found: unknown, style) => style?.color ?? found, undefined);

@@ -134,6 +134,49 @@ describe('EditProspect', () => {
     );
   });
 
+  test('an unchanged update sends the stored prospect whole, also the fields the form does not hold', async () => {
+    const stored = new Prospect({
+      Prospect_InternalID: 9,
+      Person_InternalID: 2009,
+      LastName: 'ORTIZ',
+      FullName: 'Luz Ortiz',
+      MiddleName: 'MARIA',
+      DateOfBirth: '0001-01-01T00:00:00.000',
+      ReturnTimestamp: '0001-01-01T00:00:00.000',
+    });
+    openForm(9, [], { system: { prospects: [stored] } });
+    await submit();
+    expect(stores().systemFunc.addProspect).toHaveBeenCalledWith(
+      expect.objectContaining({
+        Prospect_InternalID: 9,
+        Person_InternalID: 2009,
+        FullName: 'Luz Ortiz',
+        MiddleName: 'MARIA',
+        DateOfBirth: '0001-01-01T00:00:00.000',
+        ReturnTimestamp: '0001-01-01T00:00:00.000',
+      }),
+    );
+  });
+
+  test("a required date holding the server's empty date counts as missing, not as a bad date", async () => {
+    openForm(9, [{ key: 121, value: 1 }], { system: { prospects: [new Prospect({ Prospect_InternalID: 9, LastName: 'ORTIZ', ReturnTimestamp: '0001-01-01T00:00:00.000' })] } });
+    await submit();
+    expect(stores().systemFunc.addProspect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Visit'));
+    expect(screen.getByText('Return is required.')).toBeTruthy();
+  });
+
+  test.each([
+    ['e-mail', { EmailAddress: 'not-an-address' }],
+    ['home phone', { PhoneNumber_Home: '5551234567' }],
+    ['licence expiry', { DriverLicense_ExpireTimestamp: 'someday' }],
+  ])('a bad stored %s in a field the server skips does not block the update and goes back unchanged', async (_case, bad) => {
+    openForm(9, [{ key: 107, value: 1 }], { system: { prospects: [new Prospect({ Prospect_InternalID: 9, LastName: 'ORTIZ', PhoneNumber_Work: '(555) 123-4567', ...bad })] } });
+    await submit();
+    expect(stores().systemFunc.addProspect).toHaveBeenCalledWith(expect.objectContaining({ Prospect_InternalID: 9, ...bad }));
+    expect(screen.queryByTestId('edit_prospect.prospect.alert')).toBeNull();
+  });
+
   test.each([
     ['both phones', [{ key: 106, value: 1 }, { key: 107, value: 1 }], ['Phone 1', 'Phone 2'], 'Phone 1 is required.'],
     ['the home phone only', [{ key: 106, value: 1 }], ['Phone'], 'Phone is required.'],

@@ -256,9 +256,9 @@ function ProspectForm({ start, onSaved }: ProspectFormProps) {
   const isSaving = useRef(false);
   const save = useCallback(
     async (values: ProspectFormValues) => {
-      if (await addProspect(prospectOf(values))) onSaved();
+      if (await addProspect(prospectOf(values, start))) onSaved();
     },
-    [addProspect, onSaved],
+    [addProspect, onSaved, start],
   );
   const submit = useCallback(() => {
     // A second press while the first save runs would post the new prospect twice.

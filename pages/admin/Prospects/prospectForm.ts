@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 
 import {
+  EMPTY_DATABASE_DATE_FIELD,
+  FieldTypes,
   InitializeDate,
+  RequiredFieldsFieldType,
   Localization,
   RequiredFieldsRequired,
   ShowRequiredFields,
@@ -159,9 +162,12 @@ export function formValuesOf(start: Prospect | undefined): ProspectFormValues {
   return values as ProspectFormValues;
 }
 
-/** The record sent on save: the form's fields as they stand, every other field at its default. */
-export function prospectOf(values: ProspectFormValues): Prospect {
-  const record = new Prospect();
+/**
+ * The record sent on save: the stored prospect (fields the form does not hold go back as they came)
+ * with the form's fields laid over it as they stand.
+ */
+export function prospectOf(values: ProspectFormValues, start?: Prospect): Prospect {
+  const record = new Prospect(start);
   for (const field of PROSPECT_FORM_FIELDS) (record as unknown as Record<string, unknown>)[field] = values[field];
   return record;
 }
@@ -186,7 +192,8 @@ export function earliestDate(now: Date = new Date()): Date {
 }
 
 function isFilled(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
+  // The server's empty date is the way a stored record says "no date".
+  if (value === null || value === undefined || value === EMPTY_DATABASE_DATE_FIELD) return false;
   if (value instanceof Date) return !Number.isNaN(value.getTime());
   return String(value).trim() !== '';
 }
@@ -229,11 +236,26 @@ function isRequiredField(list: readonly RequiredField[], rule: FieldRule): boole
   return rule.key !== undefined && RequiredFieldsRequired(list, rule.key);
 }
 
-/** The form's checks for the server's list: every field is checked, whether it is shown or not. */
+/** A field the server skips is never shown, so nothing can be fixed there: its stored value goes back unchecked. */
+function isSkipped(list: readonly RequiredField[], key: RequiredFields | undefined): boolean {
+  return key !== undefined && RequiredFieldsFieldType(list, key) === FieldTypes.Skipped;
+}
+
+/**
+ * The form's checks for the server's list: every field the form can show is checked, also while
+ * it waits behind "Show More".
+ */
 export function prospectRules(list: readonly RequiredField[], labels: PhoneLabels) {
   const shape: Record<string, FormFieldRule<never>> = {};
-  for (const [field, rule] of Object.entries(FIELD_RULES)) shape[field] = ruleFor(rule, isRequiredField(list, rule));
-  shape.PhoneNumber_Home = phoneText(labels.home, RequiredFieldsRequired(list, RequiredFields.Prospect_HomePhone));
-  shape.PhoneNumber_Work = phoneText(labels.work, RequiredFieldsRequired(list, RequiredFields.Prospect_WorkPhone));
+  for (const [field, rule] of Object.entries(FIELD_RULES)) {
+    shape[field] = isSkipped(list, rule.key) ? anyValue : ruleFor(rule, isRequiredField(list, rule));
+  }
+  const phones = [
+    ['PhoneNumber_Home', RequiredFields.Prospect_HomePhone, labels.home],
+    ['PhoneNumber_Work', RequiredFields.Prospect_WorkPhone, labels.work],
+  ] as const;
+  for (const [field, key, label] of phones) {
+    shape[field] = isSkipped(list, key) ? anyValue : phoneText(label, RequiredFieldsRequired(list, key));
+  }
   return shape;
 }

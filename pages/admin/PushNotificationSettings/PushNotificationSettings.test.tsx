@@ -116,12 +116,24 @@ describe('PushNotificationSettings', () => {
     expect([isOn(13), isOn(4), isOn(6)]).toEqual([false, false, true]);
   });
 
-  test('after a failed first load every switch is off and only the switched kinds are saved', async () => {
+  test('after a failed first load "Save" is disabled and sends nothing, and the screen says so; a pull that loads enables it', async () => {
     await drawSettings(null);
-    expect(isOn(4)).toBe(false);
+    expect(screen.getByText('Push Notification Settings could not be loaded.')).toBeTruthy();
     flip(9);
     save();
-    expect(saved()).toEqual([{ AlertTypeID: 9, IsEnabled: true }]);
+    expect(stores().userFunc.savePushNotificationSettings).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+    updateStores({ user: { pushNotificationSettings: [{ AlertTypeID: 4, IsEnabled: true }] } });
+    expect(screen.queryByTestId('push_settings.not_loaded')).toBeNull();
+    save();
+    expect(saved()).toEqual([{ AlertTypeID: 4, IsEnabled: true }]);
+  });
+
+  test('while the first load runs "Save" is disabled and no failure is told', async () => {
+    await drawSettings(undefined);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(screen.queryByTestId('push_settings.not_loaded')).toBeNull();
   });
 
   test('"Cancel" goes back without saving', async () => {

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { device } from '../../../adapters/device';
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useUserFunc, useUserState } from '../../../app/stores';
-import { Localization } from '../../../common';
+import { FontColors, Localization } from '../../../common';
 import { StyledToggle } from '../../../components/inputs';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { OpenSystemSettingsButton } from '../../../components/OpenSystemSettingsButton';
@@ -82,12 +82,21 @@ export function PushNotificationSettings() {
   const isGranted = usePushPermission();
   const [settings, setSettings] = useState<PushNotificationSetting[]>([]);
   const [loaded, setLoaded] = useState(pushNotificationSettings);
+  // The server replaces the whole set on a save: before a list has arrived, a save would turn off
+  // every kind the user did not touch.
+  const [hasList, setHasList] = useState(false);
 
   // Each list the store receives replaces the working copy; a failed load (null) leaves it be.
   if (loaded !== pushNotificationSettings) {
     setLoaded(pushNotificationSettings);
-    if (Array.isArray(pushNotificationSettings)) setSettings(pushNotificationSettings.map((setting) => ({ ...setting })));
+    if (Array.isArray(pushNotificationSettings)) {
+      setSettings(pushNotificationSettings.map((setting) => ({ ...setting })));
+      setHasList(true);
+    }
   }
+  const save = () => {
+    if (hasList) void savePushNotificationSettings(settings);
+  };
 
   useEffect(() => {
     void loadPushNotificationSettings();
@@ -111,6 +120,11 @@ export function PushNotificationSettings() {
   } else if (isGranted) {
     content = (
       <View testID="push_settings">
+        {!hasList && pushNotificationSettings === null && (
+          <View testID="push_settings.not_loaded">
+            <StyledText color={FontColors.Fail}>{Localization.PushNotificationSettingsNotLoaded}</StyledText>
+          </View>
+        )}
         <StyledText type={StyledTextTypes.Title}>{Localization.Alerts}</StyledText>
         <View style={styles.list} testID="push_settings.alerts">
           <KindList kinds={alertSwitchKinds} settings={settings} onSwitched={switchKind} />
@@ -127,7 +141,7 @@ export function PushNotificationSettings() {
         </View>
         <FormSubmitSection
           inline
-          submit={{ submitText: Localization.Save, onPress: () => void savePushNotificationSettings(settings) }}
+          submit={{ submitText: Localization.Save, onPress: save, isDisabled: !hasList }}
           cancel={{ onPress: () => void navigate(-1) }}
         />
       </View>

@@ -36,9 +36,11 @@ function AdministratorActions({ profile }: { profile: User }) {
   // The temporary password lives only in the dialog: never in state, a log or the history.
   const resetPassword = async () => {
     const temporaryPassword = await resetUserPassword(profile.Users_InternalID);
+    // No password, no dialog: the store's failure event brings the banner that says so.
+    if (!temporaryPassword) return;
     modal?.showModal(
       <Modal title={Localization.TemporaryPassword} cancelText={Localization.Close} submitText={Localization.Ok}>
-        <TemporaryPasswordModalTemplate temporaryPassword={temporaryPassword ?? ''} />
+        <TemporaryPasswordModalTemplate temporaryPassword={temporaryPassword} />
       </Modal>,
     );
   };

@@ -93,16 +93,18 @@ describe('UserSearchResults', () => {
   });
 
   test('an administrator toggles the lock of others; the own lock is invisible and inert', () => {
-    renderWithProviders(<UserSearchResults />, { path: '/UserSearchResults', stores: { user: { userInformation: admin, searchUsers: list } } });
+    const view = renderWithProviders(<UserSearchResults />, { path: '/UserSearchResults', stores: { user: { userInformation: admin, searchUsers: list } } });
     fireEvent.press(within(rowOf('Goldsmith')).getByText(glyph('Locked')));
     expect(stores().userFunc.setUserLocked).toHaveBeenLastCalledWith(11, false);
     fireEvent.press(within(rowOf('Smith')).getByText(glyph('Unlocked')));
     expect(stores().userFunc.setUserLocked).toHaveBeenLastCalledWith(10, true);
 
-    const ownLock = within(rowOf('Min')).getByTestId('users.row.lock');
+    // The tap lands on the invisible icon and goes no further: the row does not open the own profile.
+    const ownLock = within(rowOf('Min')).getByTestId('users.row.lock', { includeHiddenElements: true });
     fireEvent.press(ownLock);
     expect(stores().userFunc.setUserLocked).toHaveBeenCalledTimes(2);
-    expect(ownLock.props.accessibilityState?.disabled).toBe(true);
+    expect(view.location().pathname).toBe('/UserSearchResults');
+    expect(within(rowOf('Min')).queryByRole('button')).toBeNull();
   });
 
   test('a maintainer who is no administrator sees the list and keys out but no lock icons', () => {
@@ -175,11 +177,8 @@ describe('UserProfile', () => {
     expect(stores().userFunc.setUserInactive).toHaveBeenLastCalledWith(10, false);
   });
 
-  test.each([
-    ['the temporary password', 'Tmp-4711', 'Tmp-4711'],
-    ['an empty text when none came back', undefined, ''],
-  ])('"Reset Password" opens the dialog with %s; "Ok" closes it', async (_case, answer, shown) => {
-    const resetUserPassword = jest.fn(() => Promise.resolve(answer));
+  test('"Reset Password" opens the dialog with the temporary password; "Ok" closes it', async () => {
+    const resetUserPassword = jest.fn(() => Promise.resolve('Tmp-4711'));
     renderWithProviders(<UserProfile />, {
       path: [profileEntry],
       stores: { user: { userInformation: admin, userProfileData: fullSmith }, userFunc: { resetUserPassword } },
@@ -188,8 +187,21 @@ describe('UserProfile', () => {
     const body = await screen.findByTestId('temporary_password');
     expect(resetUserPassword).toHaveBeenCalledWith(10);
     expect(screen.getByText('Temporary Password')).toBeTruthy();
-    expect(within(body).getByText(shown)).toBeTruthy();
+    expect(within(body).getByText('Tmp-4711')).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('temporary_password')).toBeNull();
+  });
+
+  test('a reset that brings no password opens no "Temporary Password" dialog', async () => {
+    const resetUserPassword = jest.fn(() => Promise.resolve(undefined));
+    renderWithProviders(<UserProfile />, {
+      path: [profileEntry],
+      stores: { user: { userInformation: admin, userProfileData: fullSmith }, userFunc: { resetUserPassword } },
+    });
+    fireEvent.press(screen.getByText('Reset Password'));
+    await act(async () => {});
+    expect(resetUserPassword).toHaveBeenCalledWith(10);
+    expect(screen.queryByText('Temporary Password')).toBeNull();
     expect(screen.queryByTestId('temporary_password')).toBeNull();
   });
 
@@ -221,8 +233,8 @@ describe('UserProfile', () => {
       stores: { user: { userInformation: admin, userProfileData: ownRecord } },
     });
     expect(screen.getByText('(ADMIN)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('user_profile.lock'));
+    fireEvent.press(screen.getByTestId('user_profile.lock', { includeHiddenElements: true }));
     expect(stores().userFunc.setUserLocked).not.toHaveBeenCalled();
-    expect(screen.getByTestId('user_profile.lock').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.queryByTestId('user_profile.lock')).toBeNull();
   });
 });

@@ -8,8 +8,11 @@ import { StyledText, StyledTextTypes } from '../../../components/StyledText';
 import { HelpDocumentHashes, type HelpDocumentHash } from '../HelpDocumentHashes';
 import { HelpPageTheme as styles } from './Theme';
 
-/** Ends a paragraph, so that an empty line follows it. */
-export const lineBreak = '\n';
+/**
+ * Ends a paragraph, so that an empty line follows it. A browser draws no line for a text's trailing
+ * line break, where a phone does; the zero-width space after it holds that line open everywhere.
+ */
+export const lineBreak = '\n\u200B';
 
 export interface HelpPageProps {
   title: string;

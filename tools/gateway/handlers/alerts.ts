@@ -149,7 +149,7 @@ export function registerAlertRoutes(router: Router): void {
     return ok([...alerts].sort((a, b) => String(b.CreationTimestamp).localeCompare(String(a.CreationTimestamp))));
   });
 
-  router.add('put', 'MobileAPI/GetAlertsByFOBIDs', (ctx) => {
+  router.add('PUT', 'MobileAPI/GetAlertsByFOBIDs', (ctx) => {
     const ids = asList(ctx.data);
     if (!ids) return fail('A list of key tag ids is required.');
     const wanted = new Set(ids.map(String));

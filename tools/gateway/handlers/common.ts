@@ -29,10 +29,10 @@ export function logonFromBase64(value: string | undefined): string | undefined {
   return value === undefined ? undefined : decodeBase64Text(value);
 }
 
-/** The value of the first of `keys` that the query holds (keys are compared without case). */
+/** The value of the first of `keys` that the query holds, each spelled as the app sends it. */
 export function queryValue(ctx: RelayContext, ...keys: string[]): string | undefined {
   for (const key of keys) {
-    const value = ctx.query.get(key.toLowerCase());
+    const value = ctx.query.get(key);
     if (value !== undefined) return value;
   }
   return undefined;
@@ -43,7 +43,7 @@ export function queryValue(ctx: RelayContext, ...keys: string[]): string | undef
  * names another user than the caller is refused unless the caller is an administrator.
  */
 export function userFilter(ctx: RelayContext, key: string): { logon?: string } | { error: HandlerResult } {
-  const value = ctx.query.get(key.toLowerCase());
+  const value = ctx.query.get(key);
   if (value === undefined || value === '') {
     return ctx.site.isAdmin(ctx.user) ? {} : { error: fail(ACCESS_DENIED) };
   }

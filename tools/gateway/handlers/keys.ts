@@ -45,7 +45,7 @@ export function registerKeyRoutes(router: Router): void {
   });
 
   // A key of a networked system (from the network search) is found there and names that system in `Machine`.
-  router.add('get', 'keycontrol/status/byfob/*fob', (ctx) => {
+  router.add('get', 'keycontrol/status/byfob/:fob', (ctx) => {
     const buttonId = decodeBase64Text(ctx.params.fob);
     if (buttonId === undefined) return fail('The key tag id is not valid.');
     const key = ctx.site.keyByButton(buttonId);

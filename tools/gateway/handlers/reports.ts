@@ -137,7 +137,7 @@ function prospectNames(site: Site, id: unknown) {
 type ReportRows = (site: Site, now: Date, logon: string | undefined, filter: string) => Rec[] | undefined;
 
 const REPORTS: Record<string, { userKey: string; rows: ReportRows }> = {
-  getkeysummarydata: {
+  GetKeySummaryData: {
     userKey: 'userID',
     rows: (site, now, logon, filter) => {
       if (filter !== 'keysout' && filter !== 'keysoutoveroneday') return undefined;
@@ -149,13 +149,13 @@ const REPORTS: Record<string, { userKey: string; rows: ReportRows }> = {
       }));
     },
   },
-  getkeysaddeddata: {
+  GetKeysAddedData: {
     userKey: 'userid',
     rows: (site, now, logon, filter) =>
       PERIODS[filter] &&
       keysAdded(site, now, logon, PERIODS[filter]).map((k) => ({ strVehicle: site.vehicleLabel(k), strUserName: k.CreatedBy_LogonID })),
   },
-  getkeyactivitydata: {
+  GetKeyActivityData: {
     userKey: 'userid',
     rows: (site, now, logon, filter) =>
       PERIODS[filter] &&
@@ -164,7 +164,7 @@ const REPORTS: Record<string, { userKey: string; rows: ReportRows }> = {
         strUserName: t.PerformedBy,
       })),
   },
-  getkeysdelivereddata: {
+  GetKeysDeliveredData: {
     userKey: 'userid',
     rows: (site, now, logon, filter) =>
       PERIODS[filter] &&
@@ -173,7 +173,7 @@ const REPORTS: Record<string, { userKey: string; rows: ReportRows }> = {
         strUserName: v.DeliveredBy_LogonID,
       })),
   },
-  getprospectsaddeddata: {
+  GetProspectsAddedData: {
     userKey: 'userID',
     rows: (site, now, logon, filter) =>
       PERIODS[filter] &&
@@ -183,7 +183,7 @@ const REPORTS: Record<string, { userKey: string; rows: ReportRows }> = {
         strProspectLastName: p.LastName ?? '',
       })),
   },
-  getvehiclesolddata: {
+  GetVehicleSoldData: {
     userKey: 'userID',
     rows: (site, now, logon, filter) =>
       PERIODS[filter] &&
@@ -194,7 +194,7 @@ const REPORTS: Record<string, { userKey: string; rows: ReportRows }> = {
         Model: v.Model,
       })),
   },
-  getdemosaddeddata: {
+  GetDemosAddedData: {
     userKey: 'userID',
     rows: (site, now, logon, filter) =>
       PERIODS[filter] &&
@@ -223,7 +223,6 @@ export function registerReportRoutes(router: Router): void {
 
   for (const [name, report] of Object.entries(REPORTS)) {
     router.add('put', `mobileapi/${name}`, (ctx) => {
-      // Query keys are matched without case, as the on-site server binds them.
       const filter = userFilter(ctx, report.userKey);
       if ('error' in filter) return filter.error;
       const rows = report.rows(ctx.site, ctx.now, filter.logon, (ctx.query.get('filter') ?? '').toLowerCase());

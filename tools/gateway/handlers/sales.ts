@@ -94,7 +94,7 @@ function reservationFree(ctx: RelayContext, vehicleId: number, out: Date, back: 
 
 export function registerSalesRoutes(router: Router): void {
   router.add('get', 'prospect', (ctx) => {
-    const searchType = ctx.query.get('searchtype') ?? '0';
+    const searchType = ctx.query.get('searchType') ?? '0';
     if (searchType !== '0' && searchType !== '1') return fail('Unknown search type');
     const salespersonText = ctx.query.get('criteria.salesperson');
     const lastNameText = ctx.query.get('criteria.lastname');
@@ -151,7 +151,7 @@ export function registerSalesRoutes(router: Router): void {
     return next ? ok(next) : empty();
   });
 
-  router.add('put', 'vehreserv/checkrange', (ctx) => {
+  router.add('PUT', 'vehreserv/checkrange', (ctx) => {
     const body = asRecord(ctx.data);
     const range = body ? rangeOf(body) : undefined;
     if (!body || !range) return ok({ FReturn: false });

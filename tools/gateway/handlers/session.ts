@@ -31,7 +31,7 @@ export function logIn(gateway: GatewayState, site: Site, body: unknown): LogonOu
   const form = (body ?? {}) as Rec;
   const request = (form.requestData ?? {}) as Rec;
   const data = (request.data ?? {}) as Rec;
-  if (String(request.method).toLowerCase() !== 'put' || !/^logon\/logon(\?|$)/i.test(String(request.url))) {
+  if (request.method !== 'put' || request.url !== 'logon/logon?mobile=true') {
     return { result: fail('Bad logon request') };
   }
   const user = site.userByLogon(data.LogonID);
@@ -64,7 +64,7 @@ export function registerSessionRoutes(router: Router): void {
   });
 
   router.add('put', 'logon/addpushnotificationid', (ctx) => {
-    const pushToken = ctx.query.get('pushnotificationtoken');
+    const pushToken = ctx.query.get('pushNotificationToken');
     if (!pushToken) return fail('A push notification token is required.');
     ctx.session.pushToken = pushToken;
     return empty();

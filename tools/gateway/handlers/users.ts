@@ -69,7 +69,7 @@ function changeQueue(ctx: RelayContext, adding: boolean): HandlerResult {
   const keys = items.map((item) => keyOfEntry(ctx.site, item));
   if (keys.some((k) => !k)) return fail('Key not found');
   const queue = queueOf(ctx.site, ownerId!);
-  const isManual = flag(ctx.query.get('ismanual')) ?? false;
+  const isManual = flag(ctx.query.get('isManual')) ?? false;
   for (const key of keys as Rec[]) {
     const at = queue.findIndex((e) => e.FOB_InternalID === key.FOB_InternalID);
     if (adding && at < 0) {
@@ -82,7 +82,7 @@ function changeQueue(ctx: RelayContext, adding: boolean): HandlerResult {
 }
 
 export function registerUserRoutes(router: Router): void {
-  router.add('get', 'users/bylogonid/*logon', (ctx) => {
+  router.add('get', 'users/bylogonid/:logon', (ctx) => {
     const site = machineSite(ctx);
     if (!isSite(site)) return site;
     const logon = logonFromBase64(ctx.params.logon);
@@ -100,7 +100,7 @@ export function registerUserRoutes(router: Router): void {
   router.add('post', 'users/queue/:id', (ctx) => changeQueue(ctx, true));
   router.add('put', 'users/queue/:id', (ctx) => changeQueue(ctx, false));
 
-  router.add('get', 'users/keysoutbylogonid/*logon', (ctx) => {
+  router.add('get', 'users/keysoutbylogonid/:logon', (ctx) => {
     const logon = logonFromBase64(ctx.params.logon);
     if (logon === undefined) return fail('The logon ID is not valid.');
     if (!sameText(logon, ctx.user.LogonID) && !ctx.site.isAdmin(ctx.user)) return fail(ACCESS_DENIED);
@@ -121,7 +121,7 @@ export function registerUserRoutes(router: Router): void {
   router.add('get', 'users', (ctx) => {
     if (!canManageUsers(ctx)) return fail(ACCESS_DENIED);
     const firstName = (ctx.query.get('criteria.firstname') ?? '').toLowerCase();
-    const additional = flag(ctx.query.get('loadadditionaldata')) ?? false;
+    const additional = flag(ctx.query.get('loadAdditionalData')) ?? false;
     return ok(
       ctx.site.data.users
         .filter((u) => !firstName || String(u.FirstName ?? '').toLowerCase().startsWith(firstName))

@@ -6,12 +6,15 @@
  */
 import { act, render } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
+import type { ReactElement, ReactNode } from 'react';
+
+import { renderWithProviders, type RenderOptions } from '../../app/testing/renderWithProviders';
 
 import { configureTransport, installAdditions, postLogon, removeAdditions } from '../../services/api';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import { startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../CheckoutKeysProvider';
-import { SystemProvider } from '../SystemProvider';
+import { SystemProvider, useSystemState, type SystemState } from '../SystemProvider';
 import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../UserProvider';
 import { wireSession } from './wireSession';
 
@@ -103,30 +106,39 @@ export async function run<T>(operation: () => Promise<T> | T): Promise<T> {
   return result;
 }
 
-/** The signed-in stores as the shell nests them, with a probe screen inside. */
-export async function renderSignedIn() {
-  const seen: { user?: UserState; userFuncs?: UserOperations; checkout?: CheckoutKeysState; checkoutFuncs?: CheckoutKeysOperations } = {};
+type Seen = { user?: UserState; userFuncs?: UserOperations; checkout?: CheckoutKeysState; checkoutFuncs?: CheckoutKeysOperations; system?: SystemState };
+
+/** The signed-in stores as the shell nests them, with a probe beside what they hold. */
+function SignedInStores({ seen, children }: { seen: Seen; children?: ReactNode }) {
   function Probe() {
     seen.user = useUserState();
     seen.userFuncs = useUserFunc();
     seen.checkout = useCheckoutKeysState();
     seen.checkoutFuncs = useCheckoutKeysFunc();
+    seen.system = useSystemState();
     return null;
   }
-  const events: ZelvarnEvent[] = [];
-  const token = ZelvarnDispatcher.register((event) => events.push(event));
-  const view = render(
+  return (
     <SystemProvider>
       <UserProvider>
         <CheckoutKeysProvider>
           <Probe />
+          {children}
         </CheckoutKeysProvider>
       </UserProvider>
-    </SystemProvider>,
+    </SystemProvider>
   );
+}
+
+async function signedIn<V extends { unmount(): void }>(draw: (seen: Seen) => V) {
+  const seen: Seen = {};
+  const events: ZelvarnEvent[] = [];
+  const token = ZelvarnDispatcher.register((event) => events.push(event));
+  const view = draw(seen);
   await until(() => seen.user?.userInformation !== undefined);
   return {
     events,
+    view,
     get user() {
       return seen.user!;
     },
@@ -139,6 +151,9 @@ export async function renderSignedIn() {
     get checkoutFuncs() {
       return seen.checkoutFuncs!;
     },
+    get system() {
+      return seen.system!;
+    },
     unmount() {
       ZelvarnDispatcher.unregister(token);
       view.unmount();
@@ -146,4 +161,15 @@ export async function renderSignedIn() {
   };
 }
 
+/** The signed-in stores on their own. */
+export function renderSignedIn() {
+  return signedIn((seen) => render(<SignedInStores seen={seen} />));
+}
+
+/** A screen inside the router, the modal slot and the real signed-in stores, once the user record is there. */
+export function renderScreenSignedIn(ui: ReactElement, options: Omit<RenderOptions, 'stores' | 'wrap'> = {}) {
+  return signedIn((seen) => renderWithProviders(ui, { ...options, wrap: (screen) => <SignedInStores seen={seen}>{screen}</SignedInStores> }));
+}
+
+export type SignedInScreen = Awaited<ReturnType<typeof renderScreenSignedIn>>;
 export type SignedIn = Awaited<ReturnType<typeof renderSignedIn>>;

@@ -8,9 +8,10 @@ import { IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { PageHeading } from '../../../components/PageHeading';
 import { ProfileDataRow } from '../../../components/ProfileDataRow';
+import { Spinner } from '../../../components/Spinner';
 import type { FobStatusRecord } from '../../../providers/models';
 import { PageLayout } from '../../../app/index';
-import { useCheckoutKeysFunc, useSystemState, useUserFunc } from '../../../app/stores';
+import { useCheckoutKeysFunc, useSystemFunc, useSystemState, useUserFunc } from '../../../app/stores';
 import { GetKeysButton } from '../MyQueue';
 import { KeyGridRowTemplate } from './KeyGridRowTemplate';
 import { asCriteria, searchKeys, type KeySearchCriteria } from './keySearch';
@@ -45,17 +46,21 @@ const renderRow = ({ item }: { item: FobStatusRecord }) => <KeyGridRowTemplate t
 export function KeyStatusResults() {
   const location = useLocation();
   const navigate = useNavigate();
-  const { vehicleCheckouts } = useSystemState();
+  const { vehicleCheckouts, keyDataNetworkSearch } = useSystemState();
+  const { loadKeyData } = useSystemFunc();
   const { clearGetKeyList } = useCheckoutKeysFunc();
   const { loadKeysOut } = useUserFunc();
 
   const [criteria] = useState(() => asCriteria(location.state));
-  // Worked out once: a later reload of the key list does not reshuffle the results under the user.
-  const [results] = useState(() => searchKeys(vehicleCheckouts, criteria));
+  // The results follow the key list: a reload (another screen's, or the one below) works them out again.
+  const results = useMemo(() => (vehicleCheckouts ? searchKeys(vehicleCheckouts, criteria) : undefined), [vehicleCheckouts, criteria]);
 
   useEffect(() => {
     clearGetKeyList();
     void loadKeysOut();
+    // Another screen may have loaded the key list of other systems since the search: load the searched one again.
+    const isNetworkSearch = criteria.networkSearch === true;
+    if (isNetworkSearch !== keyDataNetworkSearch) void loadKeyData(isNetworkSearch);
     // Once per visit: the Get Keys choice starts afresh and the key limit counts the keys out now.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,12 +74,14 @@ export function KeyStatusResults() {
       pageHeading={
         <PageHeading
           label={Localization.SearchResults}
-          labelCount={results.length}
+          labelCount={results?.length}
           iconButtons={<IconButton icon={IconTypes.Search} onPress={() => void navigate(-1)} testID="key_results.back" />}
         />
       }
     >
-      {results.length > 0 ? (
+      {!results ? (
+        <Spinner />
+      ) : results.length > 0 ? (
         <View style={KeySearchTheme.results}>
           <Grid data={results} renderItem={renderRow} keyExtractor={keyOfRow} />
           <GetKeysButton />

@@ -1,27 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Route, Routes } from 'react-router';
 
-import { renderScreenSignedIn, until, WireGateway, type SignedInScreen } from '../../../providers/user/wireHarness';
+import { run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
 import { queueRoutes } from '../QueueRoutes';
 import { searchRoutes } from '../SearchRoutes';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
 jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 
-const wire = new WireGateway();
-let app: SignedInScreen | undefined;
-
-beforeAll(() => wire.start());
-afterAll(() => wire.stop());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await wire.reset();
-});
-afterEach(() => {
-  app?.unmount();
-  app = undefined;
-  jest.restoreAllMocks();
-});
+const { wire, signIn } = wireScreenSuite();
 
 const routes = (
   <Routes>
@@ -31,10 +18,9 @@ const routes = (
   </Routes>
 );
 
-/** Signs in and searches the key list with the stock number typed into the form. */
-async function searchStockNumber(systemId: string, logonId: string, password: string, stockNumber: string) {
-  await wire.logOn(systemId, logonId, password);
-  app = await renderScreenSignedIn(routes, { path: ['/', '/KeyStatusFilters'] });
+/** Signs in and searches the key list (of all networked systems when asked) with the stock number typed into the form. */
+async function search(systemId: string, logonId: string, stockNumber: string, { network = false } = {}) {
+  const app = await signIn(systemId, logonId, routes, { path: ['/', network ? '/NetworkKeyStatusFilters' : '/KeyStatusFilters'] });
   fireEvent.changeText(await screen.findByTestId('key_search.stockNumber.input', {}, { timeout: 5000 }), stockNumber);
   fireEvent.press(screen.getByText('Search'));
   await screen.findByText(/^Search Results \(\d+\)$/);
@@ -47,7 +33,7 @@ const row = () => screen.getAllByTestId('key_results.row')[0];
 describe('a result row follows the stores', () => {
   // N80106 lies in Drawer 3, open to every user; a stock number in small letters is no exact match.
   test('the queue icon turns as the queue changes, and the second press takes the key off again', async () => {
-    await searchStockNumber('ZVSALES', 'ADMIN', 'Harbor#Admin1', 'n80106');
+    await search('ZVSALES', 'ADMIN', 'n80106');
     expect(screen.getByText('Search Results (1)')).toBeTruthy();
 
     fireEvent.press(within(row()).getByTestId('key_results.row.queue'));
@@ -63,13 +49,34 @@ describe('a result row follows the stores', () => {
   });
 
   test('the Check icon turns blue with the choice and back with the second press, as the Get Keys count does', async () => {
-    await searchStockNumber('ZVSALES', 'ADMIN', 'Harbor#Admin1', 'n80106');
-    await until(() => app!.system.vehicles !== undefined);
+    const app = await search('ZVSALES', 'ADMIN', 'n80106');
+    await until(() => app.system.vehicles !== undefined);
     fireEvent.press(within(row()).getByTestId('key_results.row.check'));
     expect(within(row()).getByTestId('key_results.row.check.chosen')).toBeTruthy();
     expect(screen.getByText('Get Keys (1)')).toBeTruthy();
     fireEvent.press(within(row()).getByTestId('key_results.row.check.chosen'));
     expect(within(row()).getByTestId('key_results.row.check')).toBeTruthy();
     expect(screen.getByText('Get Keys (0)')).toBeTruthy();
+  });
+});
+
+describe('the results follow the key list', () => {
+  test('after another screen loaded the own key list, Back shows the network search again, not a frozen or partial list', async () => {
+    const app = await search('ZVSERVICE', 'ADMIN', '', { network: true });
+    const networkKeys = app.system.vehicleCheckouts!.filter((key) => key.FOB_ObjectType !== 8);
+    expect(new Set(networkKeys.map((key) => key.Machine)).size).toBeGreaterThan(1);
+    expect(screen.getByText(`Search Results (${networkKeys.length})`)).toBeTruthy();
+
+    // As the loaner step of Get Keys does: the own system's list, answered slowly.
+    app.view.navigate('/GetKeys');
+    await wire.setFaults([{ match: 'MobileAPI/GetKeysForSearch', kind: 'delay', delayMs: 300 }]);
+    await run(() => app.systemFuncs.loadKeyData());
+    expect(app.system.vehicleCheckouts!.every((key) => !key.Machine)).toBe(true);
+    await wire.received();
+
+    app.view.navigate(-1);
+    expect(screen.queryByText('Search Results (0)')).toBeNull();
+    await screen.findByText(`Search Results (${networkKeys.length})`, {}, { timeout: 3000 });
+    expect((await wire.sent()).map((sent) => sent.url)).toContain('MobileAPI/GetKeysForSearch?searchnetwork=true');
   });
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { z } from 'zod';
 
 import { Localization } from '../../../common';
-import { ErrorMessage, StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
 import { requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState, useUserFunc, useUserState } from '../../../app/stores';
@@ -86,14 +86,15 @@ function ROCheckoutForm({
   const [resolver] = useState(() =>
     liveResolver<Values>(() =>
       z.object({
-        serviceType: requiredText(Localization.Type),
+        // A hidden type is not asked for, so it carries no rule.
+        serviceType: hideServiceType ? z.string().nullish() : requiredText(Localization.Type),
         sequenceLabel: requiredText(Localization.Work),
         mileage: numberText(Localization.Mileage),
         assignedTo: z.string().nullish(),
       }),
     ),
   );
-  const { control, handleSubmit, formState } = useForm<Values>({
+  const { control, handleSubmit } = useForm<Values>({
     mode: 'onTouched',
     resolver,
     defaultValues: {
@@ -126,10 +127,7 @@ function ROCheckoutForm({
 
   return (
     <View style={styles.form} testID="ro_checkout">
-      {hideServiceType ? (
-        // The hidden type still has to be known; say so rather than refuse the confirmation silently.
-        <ErrorMessage error={formState.errors.serviceType?.message} />
-      ) : (
+      {!hideServiceType && (
         <Controller
           control={control}
           name="serviceType"

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { User } from '../../../providers/models';
 import { stores } from '../../../app/testing/mockStores';
@@ -67,7 +68,7 @@ test.each([
   ['additional-data', 'Additional Data is required.'],
 ])('the %s form shows the message of a touched field before any Submit', async (kind, message) => {
   const reason = { CheckOutReason_InternalID: 25, IsExtraDataEnabled: true, IsExtraDataRequired: true };
-  const forms: Record<string, JSX.Element> = {
+  const forms: Record<string, ReactElement> = {
     transfer: <TransferKey transferKey={jest.fn()} onCancel={jest.fn()} />,
     assign: <AssignKey assignKey={jest.fn()} onCancel={jest.fn()} />,
     'additional-data': <AdditionalData checkoutReason={reason} onSubmit={jest.fn()} onCancel={jest.fn()} />,

@@ -13,19 +13,6 @@ export function asRecord(value: unknown): ServerObject | undefined {
   return isRecord(value) && !isBareEnvelope(value) ? value : undefined;
 }
 
-/**
- * The reply as a user record: one that names the user by logon ID and internal id. Any other
- * object (an error text such as {"Message": ...}) is no user, and would become a blank one.
- */
-export function asUserRecord(value: unknown): ServerObject | undefined {
-  const record = asRecord(value);
-  if (!record) return undefined;
-  const { LogonID, Users_InternalID } = record;
-  const hasLogonID = typeof LogonID === 'string' && LogonID.trim() !== '';
-  const hasId = typeof Users_InternalID === 'number' && Number.isInteger(Users_InternalID) && Users_InternalID > 0;
-  return hasLogonID && hasId ? record : undefined;
-}
-
 /** The reply as a list, or undefined for anything else. */
 export function asList(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;

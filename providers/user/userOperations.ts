@@ -24,7 +24,7 @@ import {
   type CountAudience,
   type Relay,
 } from './dashboardCounts';
-import { asList, asRecord, asRecordList, asUserRecord, orElse, pickFields, type ServerObject } from './replies';
+import { asList, asRecord, asRecordList, orElse, pickFields, type ServerObject } from './replies';
 import { loadReport, reportSpecs, type ReportOperationName } from './reports';
 import { UserActionTypes as T, type UserAction } from './userReducer';
 import type {
@@ -251,13 +251,13 @@ export function createUserOperations(ctx: UserStoreContext): UserOperations {
     const sessionLogonID = ctx.getLogonID();
     if (!sessionLogonID) return;
     const reply = await ctx.relay('get', `users/bylogonid/${encodeBase64(sessionLogonID)}`);
-    const record = reply.ok ? asUserRecord(reply.data) : undefined;
+    const record = reply.ok ? asRecord(reply.data) : undefined;
     if (!record) {
       if (!own()) abandonFirstLoad(!reply.ok && reply.answered && reply.sessionInvalid);
       return;
     }
     const user = new User(pickFields(record, OWN_USER_FIELDS));
-    const logonID = String(user.LogonID);
+    const logonID = typeof user.LogonID === 'string' && user.LogonID ? user.LogonID : sessionLogonID;
     const queue = await fetchQueue(user.Users_InternalID);
     const audience: CountAudience = { logonID, isAdmin: user.isAdmin() };
     const system = sys();

@@ -32,14 +32,11 @@ const MONEY_SYMBOLS = /[$,\s]/g;
 /**
  * A typed money text ("$1,234.5" plus the key just pressed) as the money field shows it. Digits fill
  * in from the cents, as on a till, so the shown text always has two decimals and typing or deleting
- * anywhere stays predictable. No digits empty the field. Zeros are an amount: a 0 typed into the
- * empty field shows "$0.00", and more zeros keep it; only the two zeros left by deleting a digit of
- * "$0.00" empty it, so the field can still be cleared.
+ * anywhere stays predictable. No digits, or only zeros, empty the field.
  */
 export function maskMoneyInput(text: string | null | undefined): string {
-  const typed = (text ?? '').replace(/\D/g, '');
-  const digits = typed.replace(/^0+/, '');
-  if (digits === '') return typed.length === 0 || typed.length === 2 ? '' : '$0.00';
+  const digits = (text ?? '').replace(/\D/g, '').replace(/^0+/, '');
+  if (digits === '') return '';
   const whole = digits.length > 2 ? digits.slice(0, -2) : '0';
   const cents = digits.slice(-2).padStart(2, '0');
   return `$${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`;

@@ -8,6 +8,7 @@ import { StyledTextbox } from '../../../components/inputs';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import type { CheckoutReasonRecord } from '../../../providers/models';
+import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 const additionalDataSchema = z
@@ -29,6 +30,7 @@ export type AdditionalDataProps = {
 export function AdditionalData({ checkoutReason, onSubmit, onCancel }: AdditionalDataProps) {
   const { control, handleSubmit } = useForm<AdditionalDataValues>({
     resolver: zodResolver(additionalDataSchema),
+    mode: 'onTouched',
     defaultValues: { requireAdditionalData: checkoutReason?.IsExtraDataRequired === true, additionalData: '' },
   });
   const submit = handleSubmit((values) => onSubmit(values.additionalData));
@@ -43,7 +45,7 @@ export function AdditionalData({ checkoutReason, onSubmit, onCancel }: Additiona
             testID="additional_data.text"
             label={Localization.AdditionalData}
             value={field.value}
-            onChange={field.onChange}
+            onChange={changeAndTouch(field)}
             error={fieldState.error?.message}
           />
         )}

@@ -9,6 +9,7 @@ import { requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { User } from '../../../providers/models';
 import { useUserFunc, useUserState } from '../../../app/stores';
+import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 export type UserPickerFormProps = {
@@ -29,6 +30,7 @@ export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: 
   const schema = useMemo(() => z.object({ chosen: requiredText(label) }), [label]);
   const { control, handleSubmit } = useForm<UserPickerValues>({
     resolver: zodResolver(schema),
+    mode: 'onTouched',
     defaultValues: { chosen: '' },
   });
 
@@ -56,7 +58,7 @@ export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: 
             label={label}
             options={options}
             value={field.value}
-            onChange={field.onChange}
+            onChange={changeAndTouch(field)}
             error={fieldState.error?.message}
           />
         )}

@@ -2,7 +2,7 @@
 import { Base64 } from 'js-base64';
 
 import { demoLogon, type TestApp } from './harness';
-import { Dashboard, LogonScreen, SystemIdScreen } from './screens';
+import { Dashboard, Frame, KeySearchScreen, LogonScreen, SystemIdScreen } from './screens';
 
 /** Base64 of a text as the app puts it in a path or query: percent-encoded. */
 export const b64 = (text: string) => encodeURIComponent(Base64.encode(text));
@@ -26,4 +26,22 @@ export interface GatewayUser {
 /** The signed-in user's record as the gateway has it. */
 export function gatewayUser(app: TestApp, systemId: string, logonId: string): Promise<GatewayUser> {
   return app.relay<GatewayUser>(systemId, app.latestToken(), 'get', `users/bylogonid/${b64(logonId)}`);
+}
+
+/** From the bottom bar's search to the profile of the key whose stock number is typed (an exact match). */
+export async function openKeyProfile(app: TestApp, stockNumber: string): Promise<void> {
+  await new Frame(app.page).bottomButton('search').click();
+  const search = new KeySearchScreen(app.page);
+  await search.form.waitFor();
+  await search.type('stockNumber', stockNumber);
+  await search.search();
+  await app.page.getByText(`Stock # ${stockNumber}`, { exact: true }).waitFor();
+}
+
+/** The relay requests with this url that the gateway received since the given point of its log. */
+export async function relayed(app: TestApp, url: string | RegExp, since = 0): Promise<{ method: string; url: string; data?: unknown }[]> {
+  return (await app.requests(since))
+    .map((request) => request.body as { method: string; url: string; data?: unknown } | undefined)
+    .filter((body): body is { method: string; url: string; data?: unknown } => !!body && typeof body.url === 'string')
+    .filter((body) => (typeof url === 'string' ? body.url === url : url.test(body.url)));
 }

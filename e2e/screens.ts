@@ -1,11 +1,16 @@
 // Screen objects: what a user sees and does. Controls are found by role and name, as a user and a
 // screen reader find them; areas without a role (forms, lists, cards) by the app's dotted test ids.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
+import { decode as decodeJpeg } from 'jpeg-js';
+import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 
 export const Palette = {
   MidGrey: 'rgb(241, 242, 242)',
+  Red: 'rgb(234, 37, 51)',
 };
 
 /** A button by its exact accessible name: its label, or the name of its glyph. */
@@ -230,5 +235,119 @@ export class ReportScreen {
   /** Each row's columns as the user reads them. */
   async rowTexts(): Promise<string[]> {
     return (await this.rows().allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  }
+}
+
+const iconFont = JSON.parse(readFileSync(path.join(__dirname, '../assets/Images/selection.json'), 'utf8')) as {
+  icons: { properties: { name: string; code: number } }[];
+};
+
+/** The character that the icon font draws for a glyph name ("Add", "Remove", "Checkmark"). */
+export function glyph(name: string): string {
+  const icon = iconFont.icons.find((entry) => entry.properties.name === name);
+  assert.ok(icon, `no glyph ${name}`);
+  return String.fromCodePoint(icon.properties.code);
+}
+
+/** The key search: the criteria form of the vehicle keys. */
+export class KeySearchScreen {
+  readonly form: Locator;
+
+  constructor(readonly page: Page) {
+    this.form = page.getByTestId('key_search.stock_form');
+  }
+
+  async type(name: 'stockNumber' | 'vin' | 'roLoanerId', text: string): Promise<void> {
+    await this.page.getByTestId(`key_search.${name}.input`).fill(text);
+  }
+
+  async choose(name: 'stockType' | 'year' | 'make' | 'model' | 'color', value: string): Promise<void> {
+    await this.page.getByTestId(`key_search.${name}.list`).selectOption(value);
+  }
+
+  chosen(name: 'stockType' | 'year' | 'make' | 'model' | 'color'): Promise<string> {
+    return this.page.getByTestId(`key_search.${name}.list`).inputValue();
+  }
+
+  async search(): Promise<void> {
+    await this.form.getByRole('button', { name: /^search$/i }).click();
+  }
+}
+
+/** A list of key rows (search results or the queue): a row by a text it shows, and its two icons. */
+export class KeyRows {
+  constructor(
+    readonly page: Page,
+    readonly prefix: 'key_results' | 'my_queue',
+  ) {}
+
+  row(text: string): Locator {
+    return this.page.getByTestId(`${this.prefix}.row`).filter({ hasText: text });
+  }
+
+  /** The queue icon's glyph name as the row draws it: "Add" or "Remove". */
+  async queueGlyph(text: string): Promise<string> {
+    const drawn = await this.row(text).locator(`[data-testid^="${this.prefix}.row.queue"]`).innerText();
+    return drawn.includes(glyph('Remove')) ? 'Remove' : drawn.includes(glyph('Add')) ? 'Add' : drawn;
+  }
+
+  queueIcon(text: string): Locator {
+    return this.row(text).locator(`[data-testid^="${this.prefix}.row.queue"]`);
+  }
+
+  checkIcon(text: string): Locator {
+    return this.row(text).locator(`[data-testid^="${this.prefix}.row.check"]`);
+  }
+
+  async isChosen(text: string): Promise<boolean> {
+    return (await this.row(text).getByTestId(`${this.prefix}.row.check.chosen`).count()) === 1;
+  }
+}
+
+/** The drawer code of Get Keys and Return Keys: its clock, the picture, its buttons. */
+export class DrawerCodeView {
+  readonly clock: Locator;
+  readonly picture: Locator;
+  readonly regenerate: Locator;
+  readonly cancel: Locator;
+
+  constructor(readonly page: Page) {
+    this.clock = page.getByTestId('qr_code.clock');
+    this.picture = page.getByTestId('qr_code.picture');
+    this.regenerate = page.getByTestId('qr_code.regenerate');
+    this.cancel = page.getByTestId('qr_code.cancel');
+  }
+
+  /**
+   * Moves the page's paused clock on second by second. Each second's step is scheduled only after
+   * React has drawn the previous count, so the page gets its turns between the seconds.
+   */
+  async runSeconds(seconds: number): Promise<void> {
+    for (let second = 0; second < seconds; second += 1) {
+      await this.page.clock.runFor(1000);
+      // Two message-channel turns: React's own redraw task was queued before these.
+      await this.page.evaluate(`new Promise((resolve) => {
+        const channel = new MessageChannel();
+        let turns = 0;
+        channel.port1.onmessage = () => (++turns === 2 ? resolve() : channel.port2.postMessage(0));
+        channel.port2.postMessage(0);
+      })`);
+    }
+  }
+
+  async clockText(): Promise<string> {
+    return (await this.clock.innerText()).replace(/[^0-9]/g, '');
+  }
+
+  /** The colour of the clock's figure. */
+  clockColor(): Promise<string> {
+    return this.clock.getByText(/^\d+$/).evaluate((node) => getComputedStyle(node).color);
+  }
+
+  /** The text that a reader gets from the code on the screen, read from a screenshot. */
+  async decode(): Promise<string | undefined> {
+    const shot = await this.picture.screenshot({ type: 'jpeg', quality: 100 });
+    const { data, width, height } = decodeJpeg(shot, { useTArray: true });
+    return jsQR(new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), width, height)?.data;
   }
 }

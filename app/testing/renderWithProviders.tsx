@@ -15,6 +15,8 @@ export interface RenderOptions {
   /** The starting path, or a history of entries whose last one is shown. */
   path?: string | (string | { pathname: string; state?: unknown })[];
   stores?: StoreOverrides;
+  /** Stores of the test's own around the screen, inside the router and the modal slot. */
+  wrap?: (screen: ReactElement) => ReactElement;
 }
 
 export interface RenderedScreen extends ReturnType<typeof render> {
@@ -25,7 +27,7 @@ export interface RenderedScreen extends ReturnType<typeof render> {
 }
 
 /** Draws a screen inside the router, the modal slot and stores set up by the test. */
-export function renderWithProviders(ui: ReactElement, { path = '/', stores = {} }: RenderOptions = {}): RenderedScreen {
+export function renderWithProviders(ui: ReactElement, { path = '/', stores = {}, wrap }: RenderOptions = {}): RenderedScreen {
   resetStores(stores);
   const entries = Array.isArray(path) ? path : [path];
   let location: Location | undefined;
@@ -38,7 +40,7 @@ export function renderWithProviders(ui: ReactElement, { path = '/', stores = {} 
   const screen = render(
     <MemoryRouter initialEntries={entries} future={routerFuture}>
       <ModalProvider>
-        {ui}
+        {wrap ? wrap(ui) : ui}
         <LocationProbe />
       </ModalProvider>
     </MemoryRouter>,

@@ -414,7 +414,7 @@ export function createSystemOperations(store: SystemStoreHandle) {
 
   async function loadKeyData(searchNetwork?: boolean): Promise<void> {
     const isCurrent = begin('keySearch');
-    put({ type: 'KEY_DATA_CHECKOUTS_LOADED', payload: undefined });
+    put({ type: 'KEY_DATA_REQUESTED', payload: searchNetwork === true });
     const result = await relay('get', searchNetwork === true ? 'MobileAPI/GetKeysForSearch?searchnetwork=true' : 'MobileAPI/GetKeysForSearch');
     if (!isCurrent() || !result.ok) return;
     const keys: FobStatusRecord[] = records(result.data);

@@ -7,6 +7,7 @@ export const SystemActions = {
   AppOptionsLoaded: 'APP_OPTIONS_LOADED',
   KioskTypeLoaded: 'KIOSK_TYPE_LOADED',
   NetworkedSystemsLoaded: 'NETWORKED_SYSTEMS_LOADED',
+  KeyDataRequested: 'KEY_DATA_REQUESTED',
   KeyDataCheckoutsLoaded: 'KEY_DATA_CHECKOUTS_LOADED',
   KeyDataVehiclesLoaded: 'KEY_DATA_VEHICLES_LOADED',
   KeyProfileDataLoaded: 'KEY_PROFILE_FOB_STATUS_LOADED',
@@ -28,6 +29,7 @@ export type SystemAction =
   | { type: 'APP_OPTIONS_LOADED'; payload: Payload<'appOptions'> }
   | { type: 'KIOSK_TYPE_LOADED'; payload: Payload<'kioskType'> }
   | { type: 'NETWORKED_SYSTEMS_LOADED'; payload?: System[] }
+  | { type: 'KEY_DATA_REQUESTED'; payload: Payload<'keyDataNetworkSearch'> }
   | { type: 'KEY_DATA_CHECKOUTS_LOADED'; payload?: Payload<'vehicleCheckouts'> }
   | { type: 'KEY_DATA_VEHICLES_LOADED'; payload?: Payload<'vehicles'> }
   | { type: 'KEY_PROFILE_FOB_STATUS_LOADED'; payload?: Payload<'keyProfileData'> }
@@ -72,6 +74,8 @@ export function systemReducer(state: SystemState, action: AnySystemAction): Syst
       const systemInformation = Object.assign(new System(), state.systemInformation, { NetworkedSystems: known.payload });
       return { ...state, systemInformation };
     }
+    case 'KEY_DATA_REQUESTED':
+      return { ...state, keyDataNetworkSearch: known.payload === true, vehicleCheckouts: undefined };
     case 'KEY_DATA_CHECKOUTS_LOADED':
       return { ...state, vehicleCheckouts: known.payload };
     case 'KEY_DATA_VEHICLES_LOADED':

@@ -63,6 +63,8 @@ export interface SystemState extends EditProspectData {
   alarms: Alarm[] | undefined;
   appOptions: AppOptionEntry[];
   vehicleCheckouts: FobStatusRecord[] | undefined;
+  /** Whether the key list last asked for is that of all networked systems. */
+  keyDataNetworkSearch: boolean;
   vehicles: VehicleRecord[] | undefined;
   keyProfileData: KeyProfileData | undefined;
   prospects: Prospect[];
@@ -79,6 +81,7 @@ export const initialSystemState: SystemState = {
   alarms: undefined,
   appOptions: [],
   vehicleCheckouts: undefined,
+  keyDataNetworkSearch: false,
   vehicles: undefined,
   keyProfileData: undefined,
   prospects: [],

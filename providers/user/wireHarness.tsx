@@ -6,12 +6,16 @@
  */
 import { act, render } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
+import type { ReactElement, ReactNode } from 'react';
+
+import { renderWithProviders, type RenderOptions } from '../../app/testing/renderWithProviders';
 
 import { configureTransport, installAdditions, postLogon, removeAdditions } from '../../services/api';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
+import { readDemoLogons } from '../../tools/gateway/generate-fixture';
 import { startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../CheckoutKeysProvider';
-import { SystemProvider } from '../SystemProvider';
+import { SystemProvider, useSystemFunc, useSystemState, type SystemOperations, type SystemState } from '../SystemProvider';
 import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../UserProvider';
 import { wireSession } from './wireSession';
 
@@ -103,30 +107,43 @@ export async function run<T>(operation: () => Promise<T> | T): Promise<T> {
   return result;
 }
 
-/** The signed-in stores as the shell nests them, with a probe screen inside. */
-export async function renderSignedIn() {
-  const seen: { user?: UserState; userFuncs?: UserOperations; checkout?: CheckoutKeysState; checkoutFuncs?: CheckoutKeysOperations } = {};
-  function Probe() {
-    seen.user = useUserState();
-    seen.userFuncs = useUserFunc();
-    seen.checkout = useCheckoutKeysState();
-    seen.checkoutFuncs = useCheckoutKeysFunc();
-    return null;
-  }
-  const events: ZelvarnEvent[] = [];
-  const token = ZelvarnDispatcher.register((event) => events.push(event));
-  const view = render(
+type Seen = { user?: UserState; userFuncs?: UserOperations; checkout?: CheckoutKeysState; checkoutFuncs?: CheckoutKeysOperations; system?: SystemState; systemFuncs?: SystemOperations };
+
+function Probe({ onDraw }: { onDraw: (seen: Seen) => void }) {
+  onDraw({
+    user: useUserState(),
+    userFuncs: useUserFunc(),
+    checkout: useCheckoutKeysState(),
+    checkoutFuncs: useCheckoutKeysFunc(),
+    system: useSystemState(),
+    systemFuncs: useSystemFunc(),
+  });
+  return null;
+}
+
+/** The signed-in stores as the shell nests them, with a probe beside what they hold. */
+function SignedInStores({ seen, children }: { seen: Seen; children?: ReactNode }) {
+  return (
     <SystemProvider>
       <UserProvider>
         <CheckoutKeysProvider>
-          <Probe />
+          <Probe onDraw={(values) => Object.assign(seen, values)} />
+          {children}
         </CheckoutKeysProvider>
       </UserProvider>
-    </SystemProvider>,
+    </SystemProvider>
   );
+}
+
+async function signedIn<V extends { unmount(): void }>(draw: (seen: Seen) => V) {
+  const seen: Seen = {};
+  const events: ZelvarnEvent[] = [];
+  const token = ZelvarnDispatcher.register((event) => events.push(event));
+  const view = draw(seen);
   await until(() => seen.user?.userInformation !== undefined);
   return {
     events,
+    view,
     get user() {
       return seen.user!;
     },
@@ -139,6 +156,12 @@ export async function renderSignedIn() {
     get checkoutFuncs() {
       return seen.checkoutFuncs!;
     },
+    get system() {
+      return seen.system!;
+    },
+    get systemFuncs() {
+      return seen.systemFuncs!;
+    },
     unmount() {
       ZelvarnDispatcher.unregister(token);
       view.unmount();
@@ -146,4 +169,46 @@ export async function renderSignedIn() {
   };
 }
 
+/** The signed-in stores on their own. */
+export function renderSignedIn() {
+  return signedIn((seen) => render(<SignedInStores seen={seen} />));
+}
+
+/** A screen inside the router, the modal slot and the real signed-in stores, once the user record is there. */
+export function renderScreenSignedIn(ui: ReactElement, options: Omit<RenderOptions, 'stores' | 'wrap'> = {}) {
+  return signedIn((seen) => renderWithProviders(ui, { ...options, wrap: (screen) => <SignedInStores seen={seen}>{screen}</SignedInStores> }));
+}
+
+export type SignedInScreen = Awaited<ReturnType<typeof renderScreenSignedIn>>;
+
+/**
+ * One gateway for a test file, fresh data for each test, and what a test drew taken down after it.
+ * The file still mocks the session and the splash itself (see the top of this file).
+ */
+export function wireScreenSuite() {
+  const wire = new WireGateway();
+  let drawn: SignedInScreen | undefined;
+  beforeAll(() => wire.start());
+  afterAll(() => wire.stop());
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await wire.reset();
+  });
+  afterEach(() => {
+    drawn?.unmount();
+    drawn = undefined;
+    jest.restoreAllMocks();
+  });
+  return {
+    wire,
+    /** Logs on as the demo user and draws the screen at the path with the real stores around it. */
+    async signIn(systemId: string, logonId: string, ui: ReactElement, options: Omit<RenderOptions, 'stores' | 'wrap'> = {}) {
+      const logon = readDemoLogons().find((entry) => entry.systemId === systemId && entry.logonId === logonId);
+      if (!logon) throw new Error(`No demo logon ${logonId} on ${systemId}`);
+      await wire.logOn(systemId, logonId, logon.password);
+      drawn = await renderScreenSignedIn(ui, options);
+      return drawn;
+    },
+  };
+}
 export type SignedIn = Awaited<ReturnType<typeof renderSignedIn>>;

@@ -131,6 +131,8 @@ export function vehicleDefaults(): Rec {
     ParkingSpace_InternalID: 0,
     ParkingLotName: '',
     ParkingSpaceName: '',
+    ParkingLot: '',
+    ParkingSpace: '',
     Latitude: 0,
     Longitude: 0,
     SoldTimestamp: EMPTY_DATE,

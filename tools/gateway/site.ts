@@ -32,7 +32,10 @@ export class Site {
     this.data = data;
     data.users = data.users.map((u) => withDefaults(userDefaults(), u));
     data.keys = data.keys.map((k) => withDefaults(keyDefaults(), k));
-    data.vehicles = data.vehicles.map((v) => withDefaults(vehicleDefaults(), v));
+    // The vehicle record names its parking place in ParkingLot and ParkingSpace, as the server sends it.
+    data.vehicles = data.vehicles.map((v) =>
+      withDefaults(vehicleDefaults(), { ParkingLot: v.ParkingLotName ?? '', ParkingSpace: v.ParkingSpaceName ?? '', ...v }),
+    );
     data.prospects = data.prospects.map((p) => withDefaults(prospectDefaults(), p));
     data.drawers = data.drawers.map((d) => withDefaults(drawerDefaults(), d));
   }

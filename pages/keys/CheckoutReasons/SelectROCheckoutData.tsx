@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { ErrorMessage, StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
 import { optionalText, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState, useUserFunc, useUserState } from '../../../app/stores';
@@ -85,14 +85,15 @@ function ROCheckoutForm({
   const [resolver] = useState(() =>
     liveResolver<Values>(() =>
       ({
-        serviceType: requiredText(Localization.Type),
+        // A hidden type is not asked for, so it carries no rule.
+        serviceType: hideServiceType ? optionalText : requiredText(Localization.Type),
         sequenceLabel: requiredText(Localization.Work),
         mileage: numberText(Localization.Mileage),
         assignedTo: optionalText,
       }),
     ),
   );
-  const { control, handleSubmit, formState } = useForm<Values>({
+  const { control, handleSubmit } = useForm<Values>({
     mode: 'onTouched',
     resolver,
     defaultValues: {
@@ -125,10 +126,7 @@ function ROCheckoutForm({
 
   return (
     <View style={styles.form} testID="ro_checkout">
-      {hideServiceType ? (
-        // The hidden type still has to be known; say so rather than refuse the confirmation silently.
-        <ErrorMessage error={formState.errors.serviceType?.message} />
-      ) : (
+      {!hideServiceType && (
         <Controller
           control={control}
           name="serviceType"

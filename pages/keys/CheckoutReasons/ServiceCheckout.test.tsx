@@ -140,12 +140,12 @@ describe('SelectROCheckoutData', () => {
     await waitFor(() => expect(onSelect).toHaveBeenCalledWith({ serviceType: '4', sequenceLabel: 'Oil', mileage: '', assignedTo: '' }));
   });
 
-  test('a hidden but missing type refuses the confirmation and says why', async () => {
+  test('a hidden type carries no rule: a vehicle without one is confirmed with its work step', async () => {
     const onSelect = draw({ CurrentSequence: 'Oil' }, true);
     expect(screen.queryByTestId('ro_checkout.type')).toBeNull();
     submit();
-    expect(await screen.findByText('Type is required.')).toBeTruthy();
-    expect(onSelect).not.toHaveBeenCalled();
+    await waitFor(() => expect(onSelect).toHaveBeenCalledWith({ serviceType: undefined, sequenceLabel: 'Oil', mileage: '', assignedTo: '' }));
+    expect(screen.queryByText('Type is required.')).toBeNull();
   });
 
   test("a Get Keys entry without a vehicle never falls back to the key profile's", () => {

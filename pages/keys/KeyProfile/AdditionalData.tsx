@@ -7,6 +7,7 @@ import { flag, formResolver, text, type RuleValues } from '../../../components/i
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import type { CheckoutReasonRecord } from '../../../providers/models';
+import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 const additionalDataRules = { requireAdditionalData: flag, additionalData: text };
@@ -31,6 +32,7 @@ export type AdditionalDataProps = {
 export function AdditionalData({ checkoutReason, onSubmit, onCancel }: AdditionalDataProps) {
   const { control, handleSubmit } = useForm<AdditionalDataValues>({
     resolver: additionalDataResolver,
+    mode: 'onTouched',
     defaultValues: { requireAdditionalData: checkoutReason?.IsExtraDataRequired === true, additionalData: '' },
   });
   const submit = handleSubmit((values) => onSubmit(values.additionalData));
@@ -45,7 +47,7 @@ export function AdditionalData({ checkoutReason, onSubmit, onCancel }: Additiona
             testID="additional_data.text"
             label={Localization.AdditionalData}
             value={field.value}
-            onChange={field.onChange}
+            onChange={changeAndTouch(field)}
             error={fieldState.error?.message}
           />
         )}

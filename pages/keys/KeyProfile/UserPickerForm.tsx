@@ -7,6 +7,7 @@ import { formResolver, requiredText } from '../../../components/inputs/FormRules
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { User } from '../../../providers/models';
 import { useUserFunc, useUserState } from '../../../app/stores';
+import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 export type UserPickerFormProps = {
@@ -27,6 +28,7 @@ export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: 
   const resolver = useMemo(() => formResolver({ chosen: requiredText(label) }), [label]);
   const { control, handleSubmit } = useForm<UserPickerValues>({
     resolver,
+    mode: 'onTouched',
     defaultValues: { chosen: '' },
   });
 
@@ -54,7 +56,7 @@ export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: 
             label={label}
             options={options}
             value={field.value}
-            onChange={field.onChange}
+            onChange={changeAndTouch(field)}
             error={fieldState.error?.message}
           />
         )}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { User } from '../../../providers/models';
 import { stores } from '../../../app/testing/mockStores';
@@ -59,6 +60,30 @@ describe('the user pickers', () => {
     fireEvent.press(screen.getByTestId('form_submit.cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  ['transfer', 'Transfer To is required.'],
+  ['assign', 'Assign To is required.'],
+  ['additional-data', 'Additional Data is required.'],
+])('the %s form shows the message of a touched field before any Submit', async (kind, message) => {
+  const reason = { CheckOutReason_InternalID: 25, IsExtraDataEnabled: true, IsExtraDataRequired: true };
+  const forms: Record<string, ReactElement> = {
+    transfer: <TransferKey transferKey={jest.fn()} onCancel={jest.fn()} />,
+    assign: <AssignKey assignKey={jest.fn()} onCancel={jest.fn()} />,
+    'additional-data': <AdditionalData checkoutReason={reason} onSubmit={jest.fn()} onCancel={jest.fn()} />,
+  };
+  renderWithProviders(forms[kind], { stores: { user: { ...signedIn, users } } });
+  if (kind === 'additional-data') {
+    fireEvent.changeText(screen.getByTestId('additional_data.text.input'), 'D');
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('additional_data.text.input'), '');
+  } else {
+    const testID = `${kind}_key`;
+    choose(testID, kind === 'transfer' ? 'BOB' : '12');
+    choose(testID, '');
+  }
+  expect(await screen.findByText(message)).toBeOnTheScreen();
 });
 
 describe('the additional-data form', () => {

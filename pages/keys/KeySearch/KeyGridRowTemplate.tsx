@@ -1,19 +1,12 @@
 import { memo } from 'react';
 
-import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
-import { KeyGridRow, type KeyGridColumns } from '../MyQueue/KeyGridRow';
+import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
+import { useSystemState } from '../../../app/stores';
+import { KeyGridRow, useKeyRowState, vehicleWithId, type KeyGridColumns } from '../MyQueue/KeyGridRow';
 import { isSecureKey } from '../MyQueue/keyRecord';
 
 export interface KeyGridRowTemplateProps {
   templateKey: FobStatusRecord;
-  /** The key's vehicle among the search's vehicles; none when it was not found. */
-  vehicle: VehicleRecord | undefined;
-  isServiceSystem: boolean;
-  isQueued: boolean;
-  isChosen: boolean;
-  onToggleQueue(key: FobStatusRecord): void;
-  onToggleChosen(key: FobStatusRecord, vehicle: VehicleRecord): void;
-  onOpen(key: FobStatusRecord): void;
 }
 
 function columnsOf(key: FobStatusRecord, isServiceSystem: boolean): KeyGridColumns {
@@ -23,17 +16,20 @@ function columnsOf(key: FobStatusRecord, isServiceSystem: boolean): KeyGridColum
   return [key.StockNumber, [key.Year, key.StockTypeAsString], [key.Model, key.Color]];
 }
 
-function KeyGridRowTemplateView({ templateKey, isServiceSystem, ...row }: KeyGridRowTemplateProps) {
+function KeyGridRowTemplateView({ templateKey }: KeyGridRowTemplateProps) {
+  const { vehicles, kioskType } = useSystemState();
+  const row = useKeyRowState(templateKey);
   return (
     <KeyGridRow
       {...row}
       templateKey={templateKey}
-      columns={columnsOf(templateKey, isServiceSystem)}
+      vehicle={vehicleWithId(vehicles, templateKey.Vehicle_InternalID)}
+      columns={columnsOf(templateKey, kioskType === KioskTypes.Service)}
       testID="key_results.row"
       queueTestID={row.isQueued ? 'key_results.row.queue.queued' : 'key_results.row.queue'}
     />
   );
 }
 
-/** One key found by the search: its columns, the queue toggle and the Get Keys choice. */
+/** One key found by the search: its columns, the queue toggle and the Get Keys choice, as the stores have them now. */
 export const KeyGridRowTemplate = memo(KeyGridRowTemplateView);

@@ -33,8 +33,8 @@ const keys: FobStatusRecord[] = [
 const securityUser = new User({ LogonID: 'KM', EffectivePermissionIDs: [UserPermissions.SecureKeyMaintenance] });
 
 /** Draws the search and waits for the Camera button, which shows once the permission is looked up. */
-async function drawSearch({ kioskType = KioskTypes.Sales as number, isLoaded = true, element = <KeyStatusFilters /> } = {}) {
-  const vehicleCheckouts = isLoaded ? keys : undefined;
+async function drawSearch({ kioskType = KioskTypes.Sales as number, isLoaded = true, element = <KeyStatusFilters />, records = keys } = {}) {
+  const vehicleCheckouts = isLoaded ? records : undefined;
   scanner = undefined;
   const view = renderWithProviders(element, {
     path: ['/', '/KeyStatusFilters'],
@@ -108,6 +108,32 @@ describe('the vehicle-key form', () => {
     await drawSearch();
     expect(screen.queryByTestId('key_search.roLoanerId')).toBeNull();
   });
+});
+
+test('a choice that an earlier change no longer offers is dropped from the picker and from the search', async () => {
+  const stock = KeyAssocWith.Stock;
+  const view = await drawSearch({
+    records: [
+      { FOB_ObjectType: stock, FOB_ButtonID: 'r1', Year: 2021, Make: 'Kia', Model: 'Rio', Color: 'Red' },
+      { FOB_ObjectType: stock, FOB_ButtonID: 's1', Year: 2022, Make: 'Kia', Model: 'Soul', Color: 'Red' },
+    ],
+  });
+  const choose = (name: string, value: string) => fireEvent(screen.getByTestId(`key_search.${name}.list`), 'valueChange', value);
+  const chosen = (name: string) => {
+    const list = screen.getByTestId(`key_search.${name}.list`).props as { items: { value: string }[]; selectedIndex: number };
+    return list.items[list.selectedIndex]?.value;
+  };
+  choose('year', '2021');
+  choose('make', 'Kia');
+  choose('model', 'Rio');
+  choose('color', 'Red');
+  choose('year', '2022');
+  await waitFor(() => expect(chosen('model')).toBe(''));
+  // The make and the colour are offered for 2022 as well and stay.
+  expect([chosen('year'), chosen('make'), chosen('color')]).toEqual(['2022', 'Kia', 'Red']);
+  pressSearch();
+  await waitFor(() => expect(view.location().pathname).toBe('/KeyStatusResults'));
+  expect(view.location().state).toEqual({ secure: false, year: '2022', make: 'Kia', color: 'Red' });
 });
 
 test('a search from the Secure Keys tab carries its own flag', async () => {

@@ -56,9 +56,9 @@ export function KeyStatusFilters({ networkSearch }: KeyStatusFiltersProps) {
         return;
       }
       hasLeft.current = true;
-      navigate(PageTypes.KeyStatusResults, { state: criteria });
+      navigate(PageTypes.KeyStatusResults, { state: networkSearch ? { ...criteria, networkSearch: true } : criteria });
     },
-    [vehicleCheckouts, navigate, openProfile],
+    [vehicleCheckouts, navigate, openProfile, networkSearch],
   );
 
   const vinRead = useCallback(

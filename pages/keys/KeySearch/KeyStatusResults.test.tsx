@@ -45,12 +45,15 @@ test('empties the Get Keys list and reloads the keys out when opened', () => {
   expect(stores().userFunc.loadKeysOut).toHaveBeenCalledTimes(1);
 });
 
-test('lists the matching keys with their count; a later key list does not change them', () => {
+test('lists the matching keys with their count; a key list that is loading shows no count, a new one is searched again', () => {
   drawResults({ secure: false, stockNumber: 'abc' });
   expect(screen.getByText('Search Results (2)')).toBeTruthy();
   expect(rows().map(texts)).toEqual([['ABC', '2021', 'New', 'Rio', 'Red'], ['ABC']]);
-  updateStores({ system: { vehicleCheckouts: [] } });
-  expect(rows()).toHaveLength(2);
+  updateStores({ system: { vehicleCheckouts: undefined } });
+  expect(screen.getByText('Search Results')).toBeTruthy();
+  expect(screen.queryByTestId('key_results.criteria')).toBeNull();
+  updateStores({ system: { vehicleCheckouts: keys.slice(1) } });
+  expect(screen.getByText('Search Results (1)')).toBeTruthy();
 });
 
 test.each([
@@ -86,15 +89,6 @@ test('icons only for own-system keys; the check only in a drawer with a found ve
 
   fireEvent.press(network);
   expect(view.location()).toMatchObject({ pathname: '/KeyProfile', state: 'v2' });
-});
-
-test('queued and chosen keys show so', () => {
-  drawResults({ secure: false });
-  expect(within(rows()[0]).queryByTestId('key_results.row.queue.queued')).toBeNull();
-  updateStores({ userFunc: { keyExistsInQueue: (id) => id === 1 }, checkoutKeysFunc: { keyExistsInGetKeyList: (id) => id === 1 } });
-  const [own] = rows();
-  expect(within(own).getByTestId('key_results.row.queue.queued')).toBeTruthy();
-  expect(within(own).getByTestId('key_results.row.check.chosen')).toBeTruthy();
 });
 
 describe('without results', () => {

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useLocation, useNavigate } from 'react-router';
 
-import { Localization, PageTypes, StockTypes } from '../../../common';
+import { Localization, StockTypes } from '../../../common';
 import { Grid } from '../../../components/Grid';
 import { IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { PageHeading } from '../../../components/PageHeading';
 import { ProfileDataRow } from '../../../components/ProfileDataRow';
-import { KioskTypes, type FobStatusRecord, type VehicleRecord } from '../../../providers/models';
+import { Spinner } from '../../../components/Spinner';
+import type { FobStatusRecord } from '../../../providers/models';
 import { PageLayout } from '../../../app/index';
-import { useCheckoutKeysFunc, useSystemState, useUserFunc } from '../../../app/stores';
+import { useCheckoutKeysFunc, useSystemFunc, useSystemState, useUserFunc } from '../../../app/stores';
 import { GetKeysButton } from '../MyQueue';
 import { KeyGridRowTemplate } from './KeyGridRowTemplate';
 import { asCriteria, searchKeys, type KeySearchCriteria } from './keySearch';
@@ -38,61 +39,31 @@ function criteriaRows(criteria: KeySearchCriteria): [string, string][] {
 
 const keyOfRow = (record: FobStatusRecord, index: number) => `${record.Machine ?? ''}:${record.FOB_InternalID ?? ''}:${index}`;
 
+// Each row reads its marks from the stores: the list itself never redraws its rows.
+const renderRow = ({ item }: { item: FobStatusRecord }) => <KeyGridRowTemplate templateKey={item} />;
+
 /** The keys of the last key list that meet the search's criteria. */
 export function KeyStatusResults() {
   const location = useLocation();
   const navigate = useNavigate();
-  const { vehicleCheckouts, vehicles, kioskType } = useSystemState();
-  const { clearGetKeyList, toggleKeyToGetKeyList, keyExistsInGetKeyList } = useCheckoutKeysFunc();
-  const { loadKeysOut, toggleKeyToQueue, keyExistsInQueue } = useUserFunc();
+  const { vehicleCheckouts, keyDataNetworkSearch } = useSystemState();
+  const { loadKeyData } = useSystemFunc();
+  const { clearGetKeyList } = useCheckoutKeysFunc();
+  const { loadKeysOut } = useUserFunc();
 
   const [criteria] = useState(() => asCriteria(location.state));
-  // Worked out once: a later reload of the key list does not reshuffle the results under the user.
-  const [results] = useState(() => searchKeys(vehicleCheckouts, criteria));
+  // The results follow the key list: a reload (another screen's, or the one below) works them out again.
+  const results = useMemo(() => (vehicleCheckouts ? searchKeys(vehicleCheckouts, criteria) : undefined), [vehicleCheckouts, criteria]);
 
   useEffect(() => {
     clearGetKeyList();
     void loadKeysOut();
+    // Another screen may have loaded the key list of other systems since the search: load the searched one again.
+    const isNetworkSearch = criteria.networkSearch === true;
+    if (isNetworkSearch !== keyDataNetworkSearch) void loadKeyData(isNetworkSearch);
     // Once per visit: the Get Keys choice starts afresh and the key limit counts the keys out now.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const vehicleById = useMemo(() => {
-    const byId = new Map<number, VehicleRecord>();
-    for (const vehicle of vehicles ?? []) {
-      if (vehicle && typeof vehicle.Vehicle_InternalID === 'number' && !byId.has(vehicle.Vehicle_InternalID)) {
-        byId.set(vehicle.Vehicle_InternalID, vehicle);
-      }
-    }
-    return byId;
-  }, [vehicles]);
-
-  const openProfile = useCallback((key: FobStatusRecord) => navigate(PageTypes.KeyProfile, { state: key.FOB_ButtonID }), [navigate]);
-  const toggleQueue = useCallback(
-    (key: FobStatusRecord) => void toggleKeyToQueue(key.Vehicle_InternalID, key.FOB_InternalID),
-    [toggleKeyToQueue],
-  );
-  const toggleChosen = useCallback(
-    (key: FobStatusRecord, vehicle: VehicleRecord) => toggleKeyToGetKeyList(key, vehicle),
-    [toggleKeyToGetKeyList],
-  );
-
-  const isServiceSystem = kioskType === KioskTypes.Service;
-  const renderRow = useCallback(
-    ({ item }: { item: FobStatusRecord }) => (
-      <KeyGridRowTemplate
-        templateKey={item}
-        vehicle={typeof item.Vehicle_InternalID === 'number' ? vehicleById.get(item.Vehicle_InternalID) : undefined}
-        isServiceSystem={isServiceSystem}
-        isQueued={keyExistsInQueue(item.FOB_InternalID)}
-        isChosen={keyExistsInGetKeyList(item.FOB_InternalID)}
-        onToggleQueue={toggleQueue}
-        onToggleChosen={toggleChosen}
-        onOpen={openProfile}
-      />
-    ),
-    [vehicleById, isServiceSystem, keyExistsInQueue, keyExistsInGetKeyList, toggleQueue, toggleChosen, openProfile],
-  );
 
   const rows = useMemo(() => criteriaRows(criteria), [criteria]);
 
@@ -103,12 +74,14 @@ export function KeyStatusResults() {
       pageHeading={
         <PageHeading
           label={Localization.SearchResults}
-          labelCount={results.length}
+          labelCount={results?.length}
           iconButtons={<IconButton icon={IconTypes.Search} onPress={() => void navigate(-1)} testID="key_results.back" />}
         />
       }
     >
-      {results.length > 0 ? (
+      {!results ? (
+        <Spinner />
+      ) : results.length > 0 ? (
         <View style={KeySearchTheme.results}>
           <Grid data={results} renderItem={renderRow} keyExtractor={keyOfRow} />
           <GetKeysButton />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -60,13 +60,24 @@ function TextField({ control, name, label }: { control: Control<StockValues>; na
   );
 }
 
-function ChoiceField({ control, name, label, options }: { control: Control<StockValues>; name: ChoiceName; label: string; options: PickerOption[] }) {
+type ChoiceFieldProps = { control: Control<StockValues>; name: ChoiceName; label: string; options: PickerOption[]; onChosen: () => void };
+
+function ChoiceField({ control, name, label, options, onChosen }: ChoiceFieldProps) {
   return (
     <Controller
       control={control}
       name={name}
       render={({ field }) => (
-        <StyledPicker testID={`key_search.${name}`} placeholderText={label} options={options} value={field.value} onChange={field.onChange} />
+        <StyledPicker
+          testID={`key_search.${name}`}
+          placeholderText={label}
+          options={options}
+          value={field.value}
+          onChange={(value) => {
+            field.onChange(value);
+            onChosen();
+          }}
+        />
       )}
     />
   );
@@ -90,10 +101,30 @@ function criteriaOf(values: StockValues): KeySearchCriteria {
 /** The vehicle-key search form. */
 export function KeyStatusStockFilters({ keys, filter }: KeyStatusStockFiltersProps) {
   const { kioskType } = useSystemState();
-  const { control, handleSubmit } = useForm<StockValues>({ resolver: stockResolver, defaultValues: emptyValues });
+  const { control, handleSubmit, setValue, getValues } = useForm<StockValues>({ resolver: stockResolver, defaultValues: emptyValues });
   const [stockType, year, make, model] = useWatch({ control, name: ['stockType', 'year', 'make', 'model'] });
 
   const choices = useMemo(() => vehicleChoices(keys, { stockType, year, make, model }), [keys, stockType, year, make, model]);
+
+  // A choice that an earlier one no longer offers is dropped, so that what the pickers show is what is
+  // searched. Worked out from the form's values at once, one dropped choice leading to the next.
+  const dropUnoffered = useCallback(() => {
+    for (;;) {
+      const values = getValues();
+      const offered = vehicleChoices(keys, values);
+      const chosen: [ChoiceName, string[]][] = [
+        ['year', offered.years],
+        ['make', offered.makes],
+        ['model', offered.models],
+        ['color', offered.colors],
+      ];
+      const dropped = chosen.find(([name, list]) => !!values[name] && !list.includes(values[name] ?? ''));
+      if (!dropped) return;
+      setValue(dropped[0], '');
+    }
+  }, [keys, getValues, setValue]);
+  // A new key list may no longer offer what was chosen either.
+  useEffect(dropUnoffered, [dropUnoffered]);
   const yearOptions = useMemo(() => asOptions(choices.years), [choices.years]);
   const makeOptions = useMemo(() => asOptions(choices.makes), [choices.makes]);
   const modelOptions = useMemo(() => asOptions(choices.models), [choices.models]);
@@ -106,11 +137,11 @@ export function KeyStatusStockFilters({ keys, filter }: KeyStatusStockFiltersPro
       {kioskType === KioskTypes.Service && <TextField control={control} name="roLoanerId" label={Localization.ROLoanerId} />}
       <TextField control={control} name="stockNumber" label={Localization.StockNumber} />
       <TextField control={control} name="vin" label={Localization.Vin} />
-      <ChoiceField control={control} name="stockType" label={Localization.StockType} options={stockTypeOptions} />
-      <ChoiceField control={control} name="year" label={Localization.Year} options={yearOptions} />
-      <ChoiceField control={control} name="make" label={Localization.Make} options={makeOptions} />
-      <ChoiceField control={control} name="model" label={Localization.Model} options={modelOptions} />
-      <ChoiceField control={control} name="color" label={Localization.Color} options={colorOptions} />
+      <ChoiceField control={control} onChosen={dropUnoffered} name="stockType" label={Localization.StockType} options={stockTypeOptions} />
+      <ChoiceField control={control} onChosen={dropUnoffered} name="year" label={Localization.Year} options={yearOptions} />
+      <ChoiceField control={control} onChosen={dropUnoffered} name="make" label={Localization.Make} options={makeOptions} />
+      <ChoiceField control={control} onChosen={dropUnoffered} name="model" label={Localization.Model} options={modelOptions} />
+      <ChoiceField control={control} onChosen={dropUnoffered} name="color" label={Localization.Color} options={colorOptions} />
       <FormSubmitSection submit={{ submitText: Localization.Search, onPress: () => void submit() }} />
     </View>
   );

@@ -13,6 +13,8 @@ export interface KeySearchCriteria {
   model?: string;
   color?: string;
   secureKeys?: string;
+  /** The search ran over the keys of all networked systems. */
+  networkSearch?: boolean;
 }
 
 export const VIN_LENGTH = 17;
@@ -26,6 +28,7 @@ export function asCriteria(state: unknown): KeySearchCriteria {
   if (state === null || typeof state !== 'object' || Array.isArray(state)) return { secure: false };
   const record = state as Record<string, unknown>;
   const criteria: KeySearchCriteria = { secure: record.secure === true };
+  if (record.networkSearch === true) criteria.networkSearch = true;
   for (const member of ['roLoanerId', 'stockNumber', 'vin', 'stockType', 'year', 'make', 'model', 'color', 'secureKeys'] as const) {
     const value = record[member];
     if (typeof value === 'string') criteria[member] = value;
@@ -72,7 +75,7 @@ const equalsIgnoringCase: FieldRule['matches'] = (value, wanted) => value.toLowe
 const equals: FieldRule['matches'] = (value, wanted) => value === wanted;
 
 // Years and stock types come from choice lists as texts, so the record's numbers are compared as texts.
-const VEHICLE_RULES: Record<Exclude<keyof KeySearchCriteria, 'secure' | 'secureKeys'>, FieldRule> = {
+const VEHICLE_RULES: Record<Exclude<keyof KeySearchCriteria, 'secure' | 'secureKeys' | 'networkSearch'>, FieldRule> = {
   roLoanerId: { field: 'RepairOrderNumber', matches: contains },
   stockNumber: { field: 'StockNumber', matches: equalsIgnoringCase },
   vin: { field: 'VIN', matches: equalsIgnoringCase },

@@ -11,7 +11,7 @@ import { KeysOut } from '.';
 jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
 
 const vehicleKey = (id: string, vehicle: KeysOutEntry['vehicle'], alertTypes: number[] = []): KeysOutEntry => ({
-  fobStatus: { FOB_ObjectType: KeyAssocWith.Stock, FOB_ButtonID: id },
+  fobStatus: { FOB_ObjectType: KeyAssocWith.Stock, FOB_ButtonID: id, FOB_AttachedTo: id.toUpperCase() },
   alerts: alertTypes.map((AlertType) => ({ AlertType })),
   vehicle,
 });
@@ -45,7 +45,7 @@ const rowTexts = () =>
       .filter((child) => typeof child === 'string' && child !== ''),
   );
 
-test('loads the keys out once and counts every entry, also a vehicle key without its vehicle', () => {
+test('loads the keys out once and counts every entry; a vehicle key without its vehicle shows its own record', () => {
   drawKeysOut();
   expect(stores().userFunc.loadKeysOut).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Keys Out (4)')).toBeTruthy();
@@ -54,6 +54,7 @@ test('loads the keys out once and counts every entry, also a vehicle key without
   expect(rowTexts()).toEqual([
     ['RO7', '2020', 'Used', 'Rio', 'Red'],
     ['S2', '2022', 'New', 'Golf', 'Blue'],
+    ['K3'],
   ]);
 });
 
@@ -73,7 +74,7 @@ test('on a Service system the first tab is titled by repair order', () => {
 test('without secure-key rights there is no secure tab', () => {
   drawKeysOut({ user: plainUser });
   expect(screen.queryByText('Secure Keys (1)')).toBeNull();
-  expect(rowTexts()).toHaveLength(2);
+  expect(rowTexts()).toHaveLength(3);
 });
 
 test('the secure tab lists the secure keys with the glyph for an open request', () => {

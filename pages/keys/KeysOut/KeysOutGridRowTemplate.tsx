@@ -44,7 +44,6 @@ function KeysOutRow({ templateKey }: KeysOutGridRowTemplateProps) {
   const navigate = useNavigate();
   const { fobStatus, vehicle } = templateKey;
   const isSecure = isSecureKey(fobStatus ?? {});
-  if (!isSecure && !vehicle) return null;
   const isRequested = hasOpenRequest(templateKey);
   const open = () => navigate(PageTypes.KeyProfile, { state: fobStatus?.FOB_ButtonID });
 
@@ -55,6 +54,14 @@ function KeysOutRow({ templateKey }: KeysOutGridRowTemplateProps) {
           <>
             <Column lines={[fobStatus.FOB_AttachedTo]} />
             <Column lines={[fobStatus.SecureKey_Description]} />
+            <TransferCell isShown={isRequested} />
+          </>
+        ) : !vehicle ? (
+          // The vehicle record is missing: the key's own record still says what the tag is on.
+          <>
+            <Column lines={[cellText(fobStatus?.RepairOrderNumber) || cellText(fobStatus?.StockNumber) || fobStatus?.FOB_AttachedTo]} />
+            <Column lines={[fobStatus?.Year, fobStatus?.StockTypeAsString]} />
+            <Column lines={[fobStatus?.Model, fobStatus?.Color]} />
             <TransferCell isShown={isRequested} />
           </>
         ) : (
@@ -70,5 +77,5 @@ function KeysOutRow({ templateKey }: KeysOutGridRowTemplateProps) {
   );
 }
 
-/** One key the user has out; a vehicle key whose vehicle was not found draws nothing. */
+/** One key the user has out; a vehicle key whose vehicle was not found shows what its own record holds. */
 export const KeysOutGridRowTemplate = memo(KeysOutRow);

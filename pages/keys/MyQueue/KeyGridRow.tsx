@@ -1,13 +1,15 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
+import { useNavigate } from 'react-router';
 
-import { FontColors } from '../../../common';
+import { FontColors, PageTypes } from '../../../common';
 import { GenericButton } from '../../../components/GenericButton';
 import { GridRowTheme } from '../../../components/Grid';
 import { IconSizes, IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { StyledText } from '../../../components/StyledText';
 import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
+import { useCheckoutKeysFunc, useCheckoutKeysState, useUserFunc, useUserState } from '../../../app/stores';
 import { cellText, isInDrawer, isOwnSystem } from './keyRecord';
 import { MyQueueTheme as styles } from './Theme';
 
@@ -38,8 +40,7 @@ function Lines({ lines }: { lines: unknown[] }) {
   );
 }
 
-/** A key of a list: green in a drawer, red out; queue toggle and Get Keys choice for the own system's keys. */
-export function KeyGridRow({
+function KeyGridRowView({
   templateKey,
   vehicle,
   columns: [first, second, third],
@@ -93,4 +94,49 @@ export function KeyGridRow({
       </View>
     </GenericButton>
   );
+}
+
+/** A key of a list: green in a drawer, red out; queue toggle and Get Keys choice for the own system's keys. */
+export const KeyGridRow = memo(KeyGridRowView);
+
+const vehicleIndexes = new WeakMap<readonly VehicleRecord[], Map<unknown, VehicleRecord>>();
+
+/** The first vehicle of the list with the id; the index is built once for each list the store holds. */
+export function vehicleWithId(vehicles: readonly VehicleRecord[] | undefined, id: unknown): VehicleRecord | undefined {
+  if (!vehicles || id === null || id === undefined) return undefined;
+  let index = vehicleIndexes.get(vehicles);
+  if (!index) {
+    index = new Map();
+    for (const vehicle of vehicles) {
+      if (vehicle && !index.has(vehicle.Vehicle_InternalID)) index.set(vehicle.Vehicle_InternalID, vehicle);
+    }
+    vehicleIndexes.set(vehicles, index);
+  }
+  return index.get(id);
+}
+
+/**
+ * What a key row shows of the stores and what its presses do. The row reads the queue and the Get
+ * Keys list itself, so a change to either redraws the rows whose marks it changes.
+ */
+export function useKeyRowState(templateKey: FobStatusRecord) {
+  const navigate = useNavigate();
+  // Read so that the row is drawn again when the queue or the Get Keys list changes.
+  useUserState();
+  useCheckoutKeysState();
+  const { toggleKeyToQueue, keyExistsInQueue } = useUserFunc();
+  const { toggleKeyToGetKeyList, keyExistsInGetKeyList } = useCheckoutKeysFunc();
+
+  const onToggleQueue = useCallback(
+    (key: FobStatusRecord) => void toggleKeyToQueue(key.Vehicle_InternalID, key.FOB_InternalID),
+    [toggleKeyToQueue],
+  );
+  const onOpen = useCallback((key: FobStatusRecord) => void navigate(PageTypes.KeyProfile, { state: key.FOB_ButtonID }), [navigate]);
+  return {
+    isQueued: keyExistsInQueue(templateKey.FOB_InternalID),
+    isChosen: keyExistsInGetKeyList(templateKey.FOB_InternalID),
+    onToggleQueue,
+    onToggleChosen: toggleKeyToGetKeyList,
+    onOpen,
+  };
 }

@@ -1,19 +1,12 @@
 import { memo } from 'react';
 
-import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
-import { KeyGridRow, type KeyGridColumns } from './KeyGridRow';
+import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
+import { useSystemState, useUserState } from '../../../app/stores';
+import { KeyGridRow, useKeyRowState, vehicleWithId, type KeyGridColumns } from './KeyGridRow';
 import { isSecureKey } from './keyRecord';
 
 export interface MyQueueGridRowTemplateProps {
   templateKey: FobStatusRecord;
-  /** The key's vehicle among the queue's vehicles; none when it was not found. */
-  vehicle: VehicleRecord | undefined;
-  isServiceSystem: boolean;
-  isQueued: boolean;
-  isChosen: boolean;
-  onToggleQueue(key: FobStatusRecord): void;
-  onToggleChosen(key: FobStatusRecord, vehicle: VehicleRecord): void;
-  onOpen(key: FobStatusRecord): void;
 }
 
 function columnsOf(key: FobStatusRecord, isServiceSystem: boolean): KeyGridColumns {
@@ -22,17 +15,21 @@ function columnsOf(key: FobStatusRecord, isServiceSystem: boolean): KeyGridColum
   return [key.StockNumber, [key.Year, key.StockTypeAsString], [key.Model, key.Color]];
 }
 
-function MyQueueGridRowTemplateView({ templateKey, isServiceSystem, ...row }: MyQueueGridRowTemplateProps) {
+function MyQueueGridRowTemplateView({ templateKey }: MyQueueGridRowTemplateProps) {
+  const { userQueueVehicles } = useUserState();
+  const { kioskType } = useSystemState();
+  const row = useKeyRowState(templateKey);
   return (
     <KeyGridRow
       {...row}
       templateKey={templateKey}
-      columns={columnsOf(templateKey, isServiceSystem)}
+      vehicle={vehicleWithId(userQueueVehicles, templateKey.Vehicle_InternalID)}
+      columns={columnsOf(templateKey, kioskType === KioskTypes.Service)}
       testID="my_queue.row"
       queueTestID="my_queue.row.queue"
     />
   );
 }
 
-/** One queued key: its columns, the queue toggle and the Get Keys choice. */
+/** One queued key: its columns, the queue toggle and the Get Keys choice, as the stores have them now. */
 export const MyQueueGridRowTemplate = memo(MyQueueGridRowTemplateView);

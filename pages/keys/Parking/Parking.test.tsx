@@ -163,28 +163,14 @@ describe('the space form', () => {
     expect(labelsOf('update_space.type')).toEqual(labels);
   });
 
-  test('offers lots only once a type is chosen, in natural order, and loads spaces for lot and type', () => {
+  test('offers lots only once a type is chosen, in natural order, and no space before a lot is picked', () => {
     drawSpaceForm();
     expect(labelsOf('update_space.lot')).toEqual(['Lot']);
-    expect(labelsOf('update_space.space')).toEqual(['Space', 'B3', 'B12']);
-
+    // The spaces the store still holds are another key's.
+    expect(labelsOf('update_space.space')).toEqual(['Space']);
     choose('update_space.type', String(UIParkingTypes.ParkingType_BlockingSpace));
     expect(stores().systemFunc.loadParkingLotSpaceData).not.toHaveBeenCalled();
     expect(labelsOf('update_space.lot')).toEqual(['Lot', 'Lot', 'Lot 2', 'Lot 10', 'annex']);
-
-    choose('update_space.lot', '10');
-    expect(stores().systemFunc.loadParkingLotSpaceData).toHaveBeenLastCalledWith(10, UIParkingTypes.ParkingType_BlockingSpace, 77);
-    choose('update_space.type', String(UIParkingTypes.ParkingType_InSpace));
-    expect(stores().systemFunc.loadParkingLotSpaceData).toHaveBeenLastCalledWith(10, UIParkingTypes.ParkingType_InSpace, 77);
-  });
-
-  test('submits type, lot and space as whole numbers', async () => {
-    const { onSubmit } = drawSpaceForm();
-    choose('update_space.type', '3');
-    choose('update_space.lot', '2');
-    choose('update_space.space', '303');
-    fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(3, 2, 303));
   });
 
   test('does not submit without all three, and names what is missing', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -45,7 +45,7 @@ const toInteger = (value: string | null | undefined) => parseInt(value ?? '', 10
 export function UpdateSpace({ Key, onSubmit, onCancel }: UpdateSpaceProps) {
   const { parkingLotData, parkingLotSpaceData, kioskType } = useSystemState();
   const { loadParkingLotData, loadParkingLotSpaceData } = useSystemFunc();
-  const { control, handleSubmit, getValues } = useForm<SpaceValues>({
+  const { control, handleSubmit, getValues, setValue } = useForm<SpaceValues>({
     resolver: spaceResolver,
     mode: 'onTouched',
     defaultValues: { type: '', lot: '', space: '' },
@@ -59,18 +59,26 @@ export function UpdateSpace({ Key, onSubmit, onCancel }: UpdateSpaceProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The spaces the store held before the last pick of type or lot belong to another lot or type: none
+  // is offered until the load for the new pick replaces them. Those held at opening are another key's.
+  const [staleSpaces, setStaleSpaces] = useState(parkingLotSpaceData);
   const vehicleId = Key?.Vehicle_InternalID;
   const loadSpaces = useCallback(
     (lot: string | null | undefined, type: string | null | undefined) => {
+      setStaleSpaces(parkingLotSpaceData);
+      setValue('space', '');
       if (!lot || !type) return;
       void loadParkingLotSpaceData(toInteger(lot), toInteger(type), vehicleId ?? undefined);
     },
-    [loadParkingLotSpaceData, vehicleId],
+    [loadParkingLotSpaceData, vehicleId, parkingLotSpaceData, setValue],
   );
 
   const typeOptions = useMemo(() => parkingTypeChoices(kioskType), [kioskType]);
   const lotOptions = useMemo(() => lotChoices(parkingLotData), [parkingLotData]);
-  const spaceOptions = useMemo(() => spaceChoices(parkingLotSpaceData), [parkingLotSpaceData]);
+  const spaceOptions = useMemo(
+    () => (parkingLotSpaceData === staleSpaces ? [] : spaceChoices(parkingLotSpaceData)),
+    [parkingLotSpaceData, staleSpaces],
+  );
 
   const submit = handleSubmit((values) => {
     onSubmit?.(toInteger(values.type) as UIParkingTypes, toInteger(values.lot), toInteger(values.space));

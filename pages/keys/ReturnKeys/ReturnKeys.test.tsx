@@ -18,8 +18,9 @@ const full = drawer('D3', 'Full', 0);
 const keysOutLite = [{ FOB_ButtonID: 1001 }, { FOB_ButtonID: 'B2' }] as unknown as FobStatusRecord[];
 const answer = { sessionToken: 'tok', operationId: 7, systemId: 'SYS9' };
 
-function drawReturnKeys(overrides: StoreOverrides = {}) {
-  return renderWithProviders(
+/** Draws the screen once the keys out it loads on opening have answered. */
+async function drawReturnKeys(overrides: StoreOverrides = {}) {
+  const view = renderWithProviders(
     <Routes>
       <Route path="/ReturnKeys" element={<ReturnKeys />} />
       <Route path="*" element={null} />
@@ -29,6 +30,8 @@ function drawReturnKeys(overrides: StoreOverrides = {}) {
       stores: { ...overrides, user: { userInformation: new User({ EffectivePermissionIDs: [UserPermissions.CheckIn] }), keysOutLite } },
     },
   );
+  await act(async () => undefined);
+  return view;
 }
 
 const requests = () => stores().checkoutKeysFunc.loadOpenDrawerReturnKeysData.mock.calls.map(([fields]) => fields);
@@ -40,15 +43,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ReturnKeys', () => {
-  test('the drawers load first; nothing shows while they do', () => {
-    drawReturnKeys();
+  test('the drawers load first; nothing shows while they do', async () => {
+    await drawReturnKeys();
     expect(stores().checkoutKeysFunc.loadAvailableDrawerData).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Return Keys')).toBeTruthy();
     expect(screen.queryByTestId('return_keys.continue')).toBeNull();
   });
 
-  test('drawers are chosen and unchosen in order; Continue sends every key out as text with the drawers in that order', () => {
-    drawReturnKeys();
+  test('drawers are chosen and unchosen in order; Continue sends every key out as text with the drawers in that order', async () => {
+    await drawReturnKeys();
     updateStores({ checkoutKeys: { availableDrawerData: [north, south, full] } });
     expect(continueButton().props.accessibilityState.disabled).toBe(true);
 
@@ -64,15 +67,15 @@ describe('ReturnKeys', () => {
     expect(stores().checkoutKeysFunc.loadAvailableDrawerData).toHaveBeenCalledTimes(1);
   });
 
-  test('one drawer with open slots goes straight to the code', () => {
-    drawReturnKeys();
+  test('one drawer with open slots goes straight to the code', async () => {
+    await drawReturnKeys();
     updateStores({ checkoutKeys: { availableDrawerData: [south] } });
     expect(screen.queryByTestId('return_keys.drawer_step')).toBeNull();
     expect(requests()).toEqual([{ SelectedKeys: ['1001', 'B2'], DrawerButtonIDs: ['D2'] }]);
   });
 
-  test('one full drawer stays on the drawer step with Continue disabled; a failed load shows no cards', () => {
-    drawReturnKeys();
+  test('one full drawer stays on the drawer step with Continue disabled; a failed load shows no cards', async () => {
+    await drawReturnKeys();
     updateStores({ checkoutKeys: { availableDrawerData: [full] } });
     fireEvent.press(within(card('Full')).getByTestId('drawer_button.press'));
     expect(continueButton().props.accessibilityState.disabled).toBe(true);
@@ -83,14 +86,14 @@ describe('ReturnKeys', () => {
     expect(requests()).toEqual([]);
   });
 
-  test('a lone drawer kept from an earlier visit does not skip the choice before the drawers reload', () => {
-    drawReturnKeys({ checkoutKeys: { availableDrawerData: [south] } });
+  test('a lone drawer kept from an earlier visit does not skip the choice before the drawers reload', async () => {
+    await drawReturnKeys({ checkoutKeys: { availableDrawerData: [south] } });
     expect(screen.getByTestId('return_keys.drawer_step')).toBeTruthy();
     expect(requests()).toEqual([]);
   });
 
-  test('the code counts from the answer; leaving stops the count and clears nothing', () => {
-    const view = drawReturnKeys();
+  test('the code counts from the answer; leaving stops the count and clears nothing', async () => {
+    const view = await drawReturnKeys();
     updateStores({ checkoutKeys: { availableDrawerData: [south] } });
     expect(screen.queryByTestId('qr_code.clock')).toBeNull();
     updateStores({ checkoutKeys: { openDrawerData: answer } });

@@ -9,7 +9,7 @@ import { PageHeading } from '../../../components/PageHeading';
 import { ButtonTypes, StyledButton } from '../../../components/StyledButton';
 import type { DrawerTS } from '../../../providers/models';
 import { PageLayout } from '../../../app/index';
-import { useCheckoutKeysFunc, useCheckoutKeysState, useUserState } from '../../../app/stores';
+import { useCheckoutKeysFunc, useCheckoutKeysState, useUserFunc, useUserState } from '../../../app/stores';
 import { DrawerCode, QRCodeClock, useQRCodeCountdown } from '../GetKeys';
 import { ReturnKeysTheme as styles } from './Theme';
 
@@ -23,10 +23,25 @@ export function ReturnKeys() {
   const { availableDrawerData, openDrawerData } = useCheckoutKeysState();
   const checkoutKeysFunc = useCheckoutKeysFunc();
   const { keysOutLite } = useUserState();
+  const { loadKeysOut } = useUserFunc();
 
   const [step, setStep] = useState<ReturnKeysStep>('DrawerSelect');
   const [chosenDrawers, setChosenDrawers] = useState<string[]>([]);
   const count = useQRCodeCountdown(openDrawerData, step === 'QRCode');
+
+  // The keys sent are those out now: loaded when the screen opens, before any code is asked for.
+  const [haveKeysOutLoaded, setHaveKeysOutLoaded] = useState(false);
+  useEffect(() => {
+    let isShown = true;
+    void loadKeysOut().finally(() => {
+      if (isShown) setHaveKeysOutLoaded(true);
+    });
+    return () => {
+      isShown = false;
+    };
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const latest = useRef({ checkoutKeysFunc, keysOutLite, chosenDrawers });
   useLayoutEffect(() => {
@@ -43,8 +58,10 @@ export function ReturnKeys() {
 
   useEffect(() => {
     if (step === 'DrawerSelect') void latest.current.checkoutKeysFunc.loadAvailableDrawerData();
-    else requestCode();
-  }, [step, requestCode]);
+  }, [step]);
+  useEffect(() => {
+    if (step === 'QRCode' && haveKeysOutLoaded) requestCode();
+  }, [step, haveKeysOutLoaded, requestCode]);
 
   // The drawers kept from an earlier visit are not this visit's choice: only a list that arrives
   // after opening may skip the drawer step.

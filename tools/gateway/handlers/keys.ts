@@ -112,6 +112,8 @@ export function registerKeyRoutes(router: Router): void {
       ParkingSpace_InternalID: space ? space.ParkingSpace_InternalID : 0,
       ParkingLotName: lot ? lot.Name : '',
       ParkingSpaceName: space ? space.Name : '',
+      ParkingLot: lot ? lot.Name : '',
+      ParkingSpace: space ? space.Name : '',
       Latitude: Number.isFinite(lat) ? lat : 0,
       Longitude: Number.isFinite(lng) ? lng : 0,
       LastModifiedTimestamp: formatLocal(ctx.now),

@@ -19,3 +19,7 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeM
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+
+// Android's notification channels are native modules of their own, absent from the test mocks.
+const expoGlobal = globalThis as unknown as { expo: { modules?: Record<string, object> } };
+expoGlobal.expo.modules = { ExpoNotificationChannelManager: {}, ExpoNotificationChannelGroupManager: {}, ...expoGlobal.expo.modules };

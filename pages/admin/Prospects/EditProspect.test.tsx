@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import type { ProspectRequiredField as RequiredField } from '../../../providers/system/systemState';
 import { Make, Model, Prospect, User, UserPermissions } from '../../../providers/models';
 import { EditProspect } from './EditProspect';
+import { chosenValue, switchIsOn } from '../../../tools/jest/controls';
 
 jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
 
@@ -219,8 +220,7 @@ describe('EditProspect', () => {
     fireEvent(screen.getByTestId('edit_prospect.WantVehicle_Make.list'), 'valueChange', '');
     await settle();
     expect(stores().systemFunc.loadProspectWantedModels).toHaveBeenCalledTimes(1);
-    // The placeholder comes first, so the kept model is the second entry.
-    expect(screen.getByTestId('edit_prospect.WantVehicle_Model.list').props.selectedIndex).toBe(1);
+    expect(chosenValue('edit_prospect.WantVehicle_Model.list')).toBe('F150');
   });
 
   test('the Lien switch starts off for a new prospect and turning it on saves a lien', async () => {
@@ -228,7 +228,7 @@ describe('EditProspect', () => {
     fireEvent.changeText(screen.getByTestId('edit_prospect.LastName.input'), 'LEE');
     await settle();
     fireEvent.press(screen.getByText('Trade Vehicle'));
-    expect(screen.getByTestId('edit_prospect.TradeInVehicle_OwnershipFreeAndClear.switch').props.value).toBe(false);
+    expect(switchIsOn('edit_prospect.TradeInVehicle_OwnershipFreeAndClear.switch')).toBe(false);
     fireEvent.press(screen.getByTestId('edit_prospect.TradeInVehicle_OwnershipFreeAndClear'));
     await settle();
     await submit();

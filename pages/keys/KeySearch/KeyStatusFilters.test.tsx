@@ -6,6 +6,7 @@ import { KeyAssocWith, KioskTypes, User, UserPermissions, type FobStatusRecord }
 import { stores } from '../../../app/testing/mockStores';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { KeyStatusFilters, NetworkKeyStatusFilters } from '.';
+import { chosenValue } from '../../../tools/jest/controls';
 
 jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
 
@@ -119,10 +120,7 @@ test('a choice that an earlier change no longer offers is dropped from the picke
     ],
   });
   const choose = (name: string, value: string) => fireEvent(screen.getByTestId(`key_search.${name}.list`), 'valueChange', value);
-  const chosen = (name: string) => {
-    const list = screen.getByTestId(`key_search.${name}.list`).props as { items: { value: string }[]; selectedIndex: number };
-    return list.items[list.selectedIndex]?.value;
-  };
+  const chosen = (name: string) => chosenValue(`key_search.${name}.list`);
   choose('year', '2021');
   choose('make', 'Kia');
   choose('model', 'Rio');

@@ -7,6 +7,7 @@ import { KioskTypes, ParkingLot, ParkingLotSpace } from '../../../providers/mode
 import { stores, updateStores } from '../../../app/testing/mockStores';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { UpdateParking, UpdateSpace, UserLocationProvider, ViewParking } from '.';
+import { offeredEntries } from '../../../tools/jest/controls';
 
 jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
 jest.mock('../../../components/Permissions', () => ({
@@ -134,7 +135,7 @@ const lots = [
 const spaces = [new ParkingLotSpace({ Name: 'B12', ParkingSpace_InternalID: 312 }), new ParkingLotSpace({ Name: 'B3', ParkingSpace_InternalID: 303 })];
 
 const listOf = (testID: string) => screen.getByTestId(`${testID}.list`);
-const labelsOf = (testID: string) => (listOf(testID).props.items as { label: string }[]).map((item) => item.label);
+const labelsOf = (testID: string) => offeredEntries(`${testID}.list`).map((item) => item.label);
 const choose = (testID: string, value: string) => fireEvent(listOf(testID), 'valueChange', value, 1);
 
 function drawSpaceForm(kioskType: number = KioskTypes.Sales) {

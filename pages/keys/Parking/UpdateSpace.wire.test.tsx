@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UIParkingTypes } from '../../../common';
 import { until, wireScreenSuite } from '../../../providers/user/wireHarness';
 import { UpdateSpace } from './UpdateSpace';
+import { chosenValue, offeredEntries } from '../../../tools/jest/controls';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
 jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
@@ -10,11 +11,8 @@ jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../..
 const { wire, signIn } = wireScreenSuite();
 
 const listOf = (name: string) => screen.getByTestId(`update_space.${name}.list`);
-const labelsOf = (name: string) => (listOf(name).props.items as { label: string }[]).map((item) => item.label);
-const chosenOf = (name: string) => {
-  const { items, selectedIndex } = listOf(name).props as { items: { value: string }[]; selectedIndex: number };
-  return items[selectedIndex]?.value;
-};
+const labelsOf = (name: string) => offeredEntries(`update_space.${name}.list`).map((item) => item.label);
+const chosenOf = (name: string) => chosenValue(`update_space.${name}.list`);
 const choose = (name: string, value: string) => fireEvent(listOf(name), 'valueChange', value, 1);
 
 async function drawSpaceForm() {

@@ -13,13 +13,14 @@ import type { VehicleRecord } from '../../../providers/models';
 import { LoanerCheckout } from './LoanerCheckout';
 import { SelectROCheckoutData } from './SelectROCheckoutData';
 import { SelectServiceCheckoutReason } from './SelectServiceCheckoutReason';
+import { offeredEntries } from '../../../tools/jest/controls';
 
 jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
 
 const submit = () => fireEvent.press(screen.getByTestId('form_submit.submit'));
 const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(`${testID}.list`), 'valueChange', value, 1);
 const choicesOf = (testID: string) =>
-  (screen.getByTestId(`${testID}.list`).props.items as { value: string }[]).map((item) => item.value).slice(1);
+  offeredEntries(`${testID}.list`).map((item) => item.value).slice(1);
 
 const serviceTypes = [
   { id: 3, name: 'Maintenance' },

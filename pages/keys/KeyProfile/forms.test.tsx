@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { AdditionalData } from './AdditionalData';
 import { AssignKey } from './AssignKey';
 import { TransferKey } from './TransferKey';
+import { offeredEntries } from '../../../tools/jest/controls';
 
 jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
 
@@ -18,7 +19,7 @@ const users = [
 const signedIn = { userInformation: new User({ Users_InternalID: 3, LogonID: 'JDOE' }) };
 
 const offered = (testID: string) =>
-  screen.getByTestId(`${testID}.picker.list`).props.items.map(({ label, value }: { label: string; value: string }) => [label, value]);
+  offeredEntries(`${testID}.picker.list`).map(({ label, value }) => [label, value]);
 const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(`${testID}.picker.list`), 'valueChange', value);
 const submit = () => fireEvent.press(screen.getByTestId('form_submit.submit'));
 

@@ -183,12 +183,14 @@ export type SignedInScreen = Awaited<ReturnType<typeof renderScreenSignedIn>>;
 
 /**
  * One gateway for a test file, fresh data for each test, and what a test drew taken down after it.
- * The file still mocks the session and the splash itself (see the top of this file).
+ * The file still mocks the session and the splash itself (see the top of this file). A file whose
+ * cases need data the demo set lacks edits a copy of it (`loadFixture`) and passes it here: each
+ * test then starts from that edited set.
  */
-export function wireScreenSuite() {
+export function wireScreenSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
   const wire = new WireGateway();
   let drawn: SignedInScreen | undefined;
-  beforeAll(() => wire.start());
+  beforeAll(() => wire.start(options));
   afterAll(() => wire.stop());
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

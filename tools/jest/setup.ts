@@ -19,3 +19,12 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeM
     default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
   }));
 }
+
+// On Android the notification library loads its channel managers, native modules that the preset
+// does not stand in for; the app never calls them.
+for (const manager of ['NotificationChannelManager', 'NotificationChannelGroupManager', 'TopicSubscriptionModule']) {
+  jest.doMock(`expo-notifications/build/${manager}${manager.endsWith('Module') ? '.android' : '.native'}`, () => ({
+    __esModule: true,
+    default: {},
+  }));
+}

@@ -89,11 +89,14 @@ export class WireGateway {
   }
 }
 
-/** Waits until the stores have their answers: the gateway answers over real sockets. */
+// The clock of the wall, kept before a test installs fake timers: the sockets answer in real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits until the stores have their answers: the gateway answers over real sockets, under fake timers too. */
 export async function until(condition: () => boolean, tries = 300): Promise<void> {
   for (let i = 0; i < tries && !condition(); i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
     });
   }
   expect(condition()).toBe(true);

@@ -13,7 +13,8 @@ import { renderWithProviders, type RenderOptions } from '../../app/testing/rende
 import { configureTransport, installAdditions, postLogon, removeAdditions } from '../../services/api';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import { readDemoLogons } from '../../tools/gateway/generate-fixture';
-import { startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
+import type { Fixture } from '../../tools/gateway/model';
+import { loadFixture, startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../CheckoutKeysProvider';
 import { SystemProvider, useSystemFunc, useSystemState, type SystemOperations, type SystemState } from '../SystemProvider';
 import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../UserProvider';
@@ -102,6 +103,18 @@ export async function until(condition: () => boolean, tries = 300): Promise<void
   expect(condition()).toBe(true);
 }
 
+/** Lets the wall clock run on (the gateway's answers, its delays) while a test's timers may be fake. */
+export function wallClock(ms: number): Promise<void> {
+  return run(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+}
+
+/** The demo data set with a test file's changes, for `wireScreenSuite`. */
+export function editedFixture(edit: (fixture: Fixture) => void): Fixture {
+  const fixture = loadFixture();
+  edit(fixture);
+  return fixture;
+}
+
 export async function run<T>(operation: () => Promise<T> | T): Promise<T> {
   let result!: T;
   await act(async () => {
@@ -183,6 +196,12 @@ export function renderScreenSignedIn(ui: ReactElement, options: Omit<RenderOptio
 }
 
 export type SignedInScreen = Awaited<ReturnType<typeof renderScreenSignedIn>>;
+
+/** Waits for the drawer-operation answer that follows the given one (none at first). */
+export async function drawerAnswer(app: SignedInScreen, previous: unknown = null) {
+  await until(() => app.checkout.openDrawerData !== null && app.checkout.openDrawerData !== previous);
+  return app.checkout.openDrawerData!;
+}
 
 /**
  * One gateway for a test file, fresh data for each test, and what a test drew taken down after it.

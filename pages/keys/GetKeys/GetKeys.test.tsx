@@ -6,7 +6,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { Colors } from '../../../common';
 import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
 import type { FobStatusRecord } from '../../../providers/models';
-import { run, until, wireScreenSuite, type SignedInScreen } from '../../../providers/user/wireHarness';
+import { drawerAnswer, run, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
 import { loadFixture } from '../../../tools/gateway/server';
 import { GetKeys } from './GetKeys';
 
@@ -74,7 +74,6 @@ async function drawGetKeys(systemId: string, logonId: string, keys: FobStatusRec
 }
 
 /** The drawer-operation requests the gateway received since the last look. */
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
 const drawerRequests = async () => (await wire.sent()).filter((sent) => sent.url === 'mobiledrawerop').map((sent) => sent.data as Record<string, unknown>);
 
 /** Waits, on the wall clock, until the gateway has received a drawer-operation request; hands them over. */
@@ -82,15 +81,11 @@ async function gatewayReceivedDrawerRequest() {
   for (let tries = 0; tries < 300; tries += 1) {
     const requests = await drawerRequests();
     if (requests.length) return requests;
-    await run(() => new Promise((resolve) => realTimers.setTimeout(resolve, 10)));
+    await wallClock(10);
   }
   throw new Error('no drawer-operation request reached the gateway');
 }
 
-async function answered(app: SignedInScreen, previous: unknown = null) {
-  await until(() => app.checkout.openDrawerData !== null && app.checkout.openDrawerData !== previous);
-  return app.checkout.openDrawerData!;
-}
 
 // One step at a time: each step is scheduled once the previous count has been drawn.
 const seconds = (n: number) => {
@@ -115,13 +110,13 @@ describe('GetKeys', () => {
     await drawGetKeys('ZVSALES', logonId, []);
     expect(await screen.findByText('No Keys Selected')).toBeTruthy();
     expect(screen.queryByText('sales done')).toBeNull();
-    await run(() => new Promise((resolve) => realTimers.setTimeout(resolve, 100)));
+    await wallClock(100);
     expect(await drawerRequests()).toEqual([]);
   });
 
   test('without a reason step it asks at once with the keys and seven empty lists', async () => {
     const app = await drawGetKeys('ZVSALES', 'ADMIN', salesKeys);
-    await answered(app);
+    await drawerAnswer(app);
     expect(await drawerRequests()).toEqual([
       { OperationType: 2, User_InternalID: 1, DrawerButtonIDs: [], SelectedKeys: ['4E70C2ED', '0F1555B6'], ...emptyLists },
     ]);
@@ -133,7 +128,7 @@ describe('GetKeys', () => {
   ])('on %s the reason step runs first and its data is sent per key', async (_case, systemId, logonId, userId, keys, step, reasonIds) => {
     const app = await drawGetKeys(systemId, logonId, keys, reasonData);
     fireEvent.press(await screen.findByText(`${step} done`));
-    await answered(app);
+    await drawerAnswer(app);
     expect(await drawerRequests()).toEqual([
       {
         OperationType: 2,
@@ -162,7 +157,7 @@ describe('GetKeys', () => {
     const app = await signIn('ZVSALES', 'ADMIN', routes, { path: ['/MyQueue'] });
     await run(() => app.checkoutFuncs.addKeyToGetKeyList(salesKeys[0], { Vehicle_InternalID: 1024 }));
     await run(() => app.checkoutFuncs.loadOpenDrawerGetKeysData({ SelectedKeys: ['4E70C2ED'] }));
-    const old = await answered(app);
+    const old = await drawerAnswer(app);
     await wire.setFaults([{ match: 'mobiledrawerop', kind: 'delay', delayMs: 10_000 }]);
     app.view.navigate('/GetKeys');
     await gatewayReceivedDrawerRequest();
@@ -172,7 +167,7 @@ describe('GetKeys', () => {
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
 
     seconds(5);
-    const answer = await answered(app, old);
+    const answer = await drawerAnswer(app, old);
     await until(() => screen.queryByTestId('qr_code.clock') !== null);
     expect(clockText().props.children).toBe('60');
     expect(JSON.parse(codeValue())).toEqual(answer);
@@ -198,7 +193,7 @@ describe('GetKeys', () => {
 
   test('regenerating asks again from the current list; the old countdown runs on until the new answer', async () => {
     const app = await drawGetKeys('ZVSALES', 'ADMIN', salesKeys);
-    const first = await answered(app);
+    const first = await drawerAnswer(app);
     await until(() => screen.queryByTestId('qr_code.clock') !== null);
     seconds(62);
     await run(() => app.checkoutFuncs.removeKeysFromGetKeyList([24]));
@@ -214,7 +209,7 @@ describe('GetKeys', () => {
     expect(clockColor()).toBe(Colors.Red);
 
     seconds(4);
-    const second = await answered(app, first);
+    const second = await drawerAnswer(app, first);
     await until(() => clockText().props.children === '60');
     expect(JSON.parse(codeValue())).toEqual(second);
     expect(second.operationId).not.toBe(first.operationId);
@@ -223,7 +218,7 @@ describe('GetKeys', () => {
 
   test('leaving at any count empties the list and leaves no step behind', async () => {
     const app = await drawGetKeys('ZVSALES', 'ADMIN', salesKeys);
-    await answered(app);
+    await drawerAnswer(app);
     await until(() => screen.queryByTestId('qr_code.clock') !== null);
     seconds(70);
     fireEvent.press(screen.getByTestId('qr_code.cancel'));

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Route, Routes } from 'react-router';
 
 import type { FobStatusRecord } from '../../../providers/models';
-import { run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { editedFixture, run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
 import type { Fixture } from '../../../tools/gateway/model';
 import { loadFixture } from '../../../tools/gateway/server';
 import { GetKeysButton } from './GetKeysButton';
@@ -36,11 +36,6 @@ const open = salesOf(demo)
   .slice(0, 6)
   .map((key) => Number(key.FOB_InternalID));
 
-function fixtureWith(edit: (fixture: Fixture) => void): Fixture {
-  const fixture = loadFixture();
-  edit(fixture);
-  return fixture;
-}
 
 const onQueueOnly = (
   <Routes>
@@ -67,7 +62,7 @@ const press = () => fireEvent.press(screen.getByTestId('get_keys_button'));
 describe('GetKeysButton is not shown', () => {
   // Sales: JDOE without the check-out right; Service: QR unlock off.
   const { signIn } = wireScreenSuite({
-    fixture: fixtureWith((fixture) => {
+    fixture: editedFixture((fixture) => {
       const jdoe = jdoeOf(fixture);
       jdoe.EffectivePermissionIDs = (jdoe.EffectivePermissionIDs as number[]).filter((id) => id !== CHECK_OUT);
       fixture.systems.find((site) => site.SystemID === 'ZVSERVICE')!.options.MOBILE_QR_CODE_UNLOCK = '0';
@@ -167,7 +162,7 @@ describe.each([
   ['none', 'sets no limit', undefined],
   ['-2', 'sets no limit', undefined],
 ])('a key limit of %p', (KeyLimit, meaning, removal) => {
-  const { signIn } = wireScreenSuite({ fixture: fixtureWith((fixture) => void (jdoeOf(fixture).KeyLimit = KeyLimit)) });
+  const { signIn } = wireScreenSuite({ fixture: editedFixture((fixture) => void (jdoeOf(fixture).KeyLimit = KeyLimit)) });
 
   test(`${meaning}: four out and three chosen`, async () => {
     const app = await drawButton(signIn, open.slice(0, 3));

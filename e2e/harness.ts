@@ -1,5 +1,6 @@
 // One signed-out app per test: a fresh gateway with fresh data, a fresh browser context (so fresh
-// storage), the page's console collected and checked for secrets at the end.
+// storage), the page's console collected and checked for secrets at the end. A test of two users
+// opens a second app on the same gateway, in a browser context of its own.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -46,11 +47,14 @@ export class TestApp {
   readonly pageErrors: string[] = [];
   private readonly tokens = new Set<string>();
   private isGatewayDown = false;
+  /** The apps opened with `openAnother`: they share this app's gateway and close with it. */
+  private readonly others: TestApp[] = [];
 
   private constructor(
     readonly gateway: Gateway,
     readonly context: BrowserContext,
     readonly page: Page,
+    private readonly ownsGateway: boolean,
   ) {
     page.on('console', (message) => this.consoleLines.push(message.text()));
     page.on('pageerror', (error) => this.pageErrors.push(String(error)));
@@ -64,6 +68,10 @@ export class TestApp {
     const fixture = loadFixture();
     options.fixture?.(fixture);
     const gateway = await startGateway({ port: 0, testControl: true, staticDir: distDir, fixture });
+    return TestApp.openOn(gateway, true, options);
+  }
+
+  private static async openOn(gateway: Gateway, ownsGateway: boolean, options: AppOptions): Promise<TestApp> {
     const context = await (await sharedBrowser()).newContext({
       baseURL: gateway.url,
       viewport: { width: 390, height: 844 },
@@ -75,10 +83,21 @@ export class TestApp {
       );
     }
     const page = await context.newPage();
-    const app = new TestApp(gateway, context, page);
+    const app = new TestApp(gateway, context, page, ownsGateway);
     if (options.clock) await page.clock.install();
     await page.goto('/');
     return app;
+  }
+
+  /**
+   * A second user's app: a browser context of its own (own storage, own session) on this app's
+   * gateway, so both see the same data. It is checked for secrets and page errors, and closed,
+   * together with this app.
+   */
+  async openAnother(options: Pick<AppOptions, 'biometrics' | 'clock'> = {}): Promise<TestApp> {
+    const other = await TestApp.openOn(this.gateway, false, options);
+    this.others.push(other);
+    return other;
   }
 
   async control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
@@ -135,6 +154,7 @@ export class TestApp {
   async stopGateway(): Promise<void> {
     await this.assertNoSecretsLeaked();
     this.isGatewayDown = true;
+    for (const other of this.others) other.isGatewayDown = true;
     await this.gateway.close();
   }
 
@@ -158,11 +178,28 @@ export class TestApp {
       assert.ok(!consoleText.includes(secret), 'a secret appeared in the browser console');
       assert.ok(!storage.includes(secret), 'a secret appeared in web storage');
     }
+    for (const other of this.others) await other.assertNoSecretsLeaked();
+  }
+
+  /** What this app's page threw, and what each app opened with it threw. */
+  allPageErrors(): string[] {
+    return [...this.pageErrors, ...this.others.flatMap((other) => other.allPageErrors())];
+  }
+
+  /** The console tail of this app, and of each app opened with it. */
+  consoleTail(lines: number): string {
+    const own = this.consoleLines.slice(-lines).join('\n');
+    const others = this.others.map((other, index) => {
+      const tail = other.consoleTail(lines);
+      return tail ? `-- app ${index + 2}:\n${tail}` : '';
+    });
+    return [own, ...others].filter(Boolean).join('\n');
   }
 
   async close(): Promise<void> {
+    for (const other of this.others) await other.close();
     await this.context.close().catch(() => undefined);
-    await this.gateway.close().catch(() => undefined);
+    if (this.ownsGateway) await this.gateway.close().catch(() => undefined);
   }
 }
 
@@ -173,9 +210,9 @@ export function appTest(name: string, body: (app: TestApp) => Promise<void>, opt
     try {
       await body(app);
       await app.assertNoSecretsLeaked();
-      assert.deepEqual(app.pageErrors, [], 'the page threw');
+      assert.deepEqual(app.allPageErrors(), [], 'the page threw');
     } catch (error) {
-      const tail = app.consoleLines.slice(-30).join('\n');
+      const tail = app.consoleTail(30);
       if (tail) console.error(`-- last console lines of "${name}":\n${tail}`);
       throw error;
     } finally {

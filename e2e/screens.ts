@@ -143,6 +143,17 @@ export class Frame {
     return (await this.bottomButton(name).innerText()).replace(/[^0-9]/g, '');
   }
 
+  /** Waits until a bottom-bar badge shows the given count. */
+  async waitForBadge(name: 'queue' | 'alerts' | 'home' | 'alarms' | 'search', count: string, timeoutMs = 10_000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    let shown = await this.badge(name);
+    while (shown !== count && Date.now() < until) {
+      await this.page.waitForTimeout(100);
+      shown = await this.badge(name);
+    }
+    assert.equal(shown, count, `the ${name} badge`);
+  }
+
   /** The logo in the banner, which leads home. */
   get homeLogo(): Locator {
     return button(this.banner, 'Home');

@@ -13,7 +13,8 @@ import { renderWithProviders, type RenderOptions } from '../../app/testing/rende
 import { configureTransport, installAdditions, postLogon, removeAdditions } from '../../services/api';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import { readDemoLogons } from '../../tools/gateway/generate-fixture';
-import { startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
+import type { Fixture } from '../../tools/gateway/model';
+import { loadFixture, startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../CheckoutKeysProvider';
 import { SystemProvider, useSystemFunc, useSystemState, type SystemOperations, type SystemState } from '../SystemProvider';
 import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../UserProvider';
@@ -89,14 +90,29 @@ export class WireGateway {
   }
 }
 
-/** Waits until the stores have their answers: the gateway answers over real sockets. */
+// The clock of the wall, kept before a test installs fake timers: the sockets answer in real time.
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits until the stores have their answers: the gateway answers over real sockets, under fake timers too. */
 export async function until(condition: () => boolean, tries = 300): Promise<void> {
   for (let i = 0; i < tries && !condition(); i++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => realSetTimeout(resolve, 10));
     });
   }
   expect(condition()).toBe(true);
+}
+
+/** Lets the wall clock run on (the gateway's answers, its delays) while a test's timers may be fake. */
+export function wallClock(ms: number): Promise<void> {
+  return run(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+}
+
+/** The demo data set with a test file's changes, for `wireScreenSuite`. */
+export function editedFixture(edit: (fixture: Fixture) => void): Fixture {
+  const fixture = loadFixture();
+  edit(fixture);
+  return fixture;
 }
 
 export async function run<T>(operation: () => Promise<T> | T): Promise<T> {
@@ -181,14 +197,22 @@ export function renderScreenSignedIn(ui: ReactElement, options: Omit<RenderOptio
 
 export type SignedInScreen = Awaited<ReturnType<typeof renderScreenSignedIn>>;
 
+/** Waits for the drawer-operation answer that follows the given one (none at first). */
+export async function drawerAnswer(app: SignedInScreen, previous: unknown = null) {
+  await until(() => app.checkout.openDrawerData !== null && app.checkout.openDrawerData !== previous);
+  return app.checkout.openDrawerData!;
+}
+
 /**
  * One gateway for a test file, fresh data for each test, and what a test drew taken down after it.
- * The file still mocks the session and the splash itself (see the top of this file).
+ * The file still mocks the session and the splash itself (see the top of this file). A file whose
+ * cases need data the demo set lacks edits a copy of it (`loadFixture`) and passes it here: each
+ * test then starts from that edited set.
  */
-export function wireScreenSuite() {
+export function wireScreenSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
   const wire = new WireGateway();
   let drawn: SignedInScreen | undefined;
-  beforeAll(() => wire.start());
+  beforeAll(() => wire.start(options));
   afterAll(() => wire.stop());
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

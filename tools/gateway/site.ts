@@ -87,7 +87,7 @@ export class Site {
   // Keys and vehicles
 
   keyByButton(buttonId: unknown): Rec | undefined {
-    return this.data.keys.find((k) => k.FOB_ButtonID === String(buttonId));
+    return this.data.keys.find((k) => String(k.FOB_ButtonID) === String(buttonId));
   }
 
   keyByInternalId(id: unknown): Rec | undefined {

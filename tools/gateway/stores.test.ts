@@ -255,6 +255,14 @@ describe('key transfer', () => {
     expect(fobAlerts.map((a: { AlertType: number }) => a.AlertType)).toEqual([7]);
   });
 
+  test('a key its holder offers is completed by the chosen user without an approval', async () => {
+    expect((await asAdmin('post', 'users/alert', alert(4, 'ADMIN', 'ANNA'))).error).toBeNull();
+    expect((await asAnna('post', 'users/alert', alert(7, 'ANNA', 'ADMIN'))).error).toBeNull();
+    expect(await keyStatus('K4')).toMatchObject({ Transaction_PerformedBy: 'ANNA' });
+    const fobAlerts = (await asAdmin('get', 'MobileAPI/GetAlertsByFOBID/K4?machine=')).result;
+    expect(fobAlerts.map((a: { AlertType: number }) => a.AlertType)).toEqual([7]);
+  });
+
   test('completion before approval, and an alert sent in another user\'s name, are refused', async () => {
     await asAnna('post', 'users/alert', alert(4, 'ANNA', 'ADMIN'));
     expect((await asAnna('post', 'users/alert', alert(7, 'ANNA', 'ADMIN'))).error).toBe('The key transfer has not been approved.');

@@ -1,57 +1,54 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
+import { Route, Routes } from 'react-router';
 
-import { Colors, SystemOptions } from '../../../common';
-import { KeyAssocWith, KioskTypes, User, UserPermissions, type FobStatusRecord } from '../../../providers/models';
-import { stores, updateStores, type StoreOverrides } from '../../../app/testing/mockStores';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import { Colors } from '../../../common';
+import type { FobStatusRecord } from '../../../providers/models';
+import { run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { loadFixture } from '../../../tools/gateway/server';
 import { MyQueue } from './MyQueue';
+import { MyQueueGridRowTemplate } from './MyQueueGridRowTemplate';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 
-const user = (...permissions: number[]) => new User({ LogonID: 'JDOE', Users_InternalID: 7, EffectivePermissionIDs: permissions });
-const getKeysAllowed = { appOptions: [{ option: SystemOptions.MOBILE_QR_CODE_UNLOCK, value: true }] };
+// Sales: 45 N64059 in a drawer, 95 N57756 out to JDOE, 258 the secure key "Shuttle van", 67 a key
+// whose vehicle record is gone. Service: MSMITH's queue as the demo set has it; RENÉE's is empty.
+const NO_VEHICLE = 99_999;
+const fixture = loadFixture();
+const sales = fixture.systems.find((site) => site.SystemID === 'ZVSALES')!;
+const service = fixture.systems.find((site) => site.SystemID === 'ZVSERVICE')!;
+const entry = (id: number) => ({ FOB_InternalID: id, Vehicle_InternalID: Number(sales.keys.find((key) => key.FOB_InternalID === id)!.Vehicle_InternalID), isManual: true });
+sales.keys.find((key) => key.FOB_InternalID === 67)!.Vehicle_InternalID = NO_VEHICLE;
+sales.queues = { ...sales.queues, 1: [entry(45), entry(258)], 2: [entry(45), entry(95), entry(258), entry(67)] };
+service.queues = { ...service.queues, 3: [] };
 
-const stockKey: FobStatusRecord = {
-  FOB_InternalID: 11,
-  FOB_ButtonID: 'B11',
-  FOB_ObjectType: KeyAssocWith.Stock,
-  Vehicle_InternalID: 501,
-  CheckedIn_DrawerButtonID: 'D1',
-  Machine: '',
-  StockNumber: 'S100',
-  RepairOrderNumber: 'RO-9',
-  Year: 2024,
-  StockTypeAsString: 'New',
-  Model: 'Civic',
-  Color: 'Blue',
+const { wire, signIn } = wireScreenSuite({ fixture });
+
+// N64059's key as a networked system would list it.
+const networkedKey: FobStatusRecord = {
+  FOB_InternalID: 45,
+  FOB_ButtonID: '9561A4C3',
+  FOB_ObjectType: 2,
+  Vehicle_InternalID: 1043,
+  CheckedIn_DrawerButtonID: 'D27D63D0',
+  Machine: 'HCM-SVC-01',
+  StockNumber: 'N64059',
 };
-const keyOut: FobStatusRecord = { ...stockKey, FOB_InternalID: 12, FOB_ButtonID: 'B12', StockNumber: 'S200', CheckedIn_DrawerButtonID: null };
-const networkedKey: FobStatusRecord = { ...stockKey, FOB_InternalID: 13, StockNumber: 'S300', Machine: 'EASTLOT' };
-const noVehicleKey: FobStatusRecord = { ...stockKey, FOB_InternalID: 14, StockNumber: 'S400', Vehicle_InternalID: 999 };
-const secureKey: FobStatusRecord = {
-  FOB_InternalID: 21,
-  FOB_ButtonID: 'B21',
-  FOB_ObjectType: KeyAssocWith.DlrKey,
-  FOB_AttachedTo: 'Master key',
-  SecureKey_Description: 'Showroom door',
-  CheckedIn_DrawerButtonID: 'D2',
-  Machine: null,
-  Vehicle_InternalID: 0,
-};
-const vehicles = [{ Vehicle_InternalID: 501, StockNumber: 'S100' }];
 
-function drawQueue(overrides: StoreOverrides = {}, permissions: number[] = [UserPermissions.CheckOut]) {
-  return renderWithProviders(<MyQueue />, {
-    path: '/MyQueue',
-    stores: {
-      ...overrides,
-      userFunc: { keyExistsInQueue: jest.fn(() => false), ...overrides.userFunc },
-      checkoutKeysFunc: { keyExistsInGetKeyList: jest.fn(() => false), ...overrides.checkoutKeysFunc },
-      system: { ...getKeysAllowed, ...overrides.system },
-      user: { userInformation: user(...permissions), ...overrides.user },
-    },
-  });
+const routes = (
+  <Routes>
+    <Route path="/MyQueue" element={<MyQueue />} />
+    <Route path="/NetworkedRow" element={<MyQueueGridRowTemplate templateKey={networkedKey} />} />
+    <Route path="*" element={null} />
+  </Routes>
+);
+
+async function openQueue(systemId: string, logonId: string, rowCount: number) {
+  const app = await signIn(systemId, logonId, routes, { path: ['/MyQueue'] });
+  await until(() => app.user.userQueue.length > 0 || rowCount === 0);
+  await until(() => rows().length === rowCount);
+  return app;
 }
 
 const rows = () => screen.queryAllByTestId('my_queue.row');
@@ -63,93 +60,128 @@ const rowTexts = (row: ReturnType<typeof rows>[number]) =>
     .filter((children) => typeof children === 'string');
 const firstColumnColor = (row: ReturnType<typeof rows>[number]) =>
   StyleSheet.flatten(within(within(row).getByTestId('my_queue.row.first')).getByText(/.*/).props.style).color;
+const rowOf = (text: string) => rows().find((row) => rowTexts(row).includes(text))!;
 
 describe('MyQueue', () => {
-  test('an empty queue: count 0, one untitled tab, a disabled Get Keys (0); the selection is reset and keys out reloaded', () => {
-    drawQueue();
-    expect(screen.getByText('My Queue (0)')).toBeTruthy();
+  test('an empty queue: count 0, one untitled tab, a disabled Get Keys (0); the selection is reset and keys out reloaded', async () => {
+    const app = await signIn('ZVSERVICE', 'RENÉE', routes, { path: ['/'] });
+    await until(() => app.user.keysOutLite !== undefined);
+    await run(() => app.checkoutFuncs.addKeyToGetKeyList({ FOB_InternalID: 45, FOB_ButtonID: 'B1507EE5', Vehicle_InternalID: 5045 }, undefined));
+    await until(() => app.checkout.checkoutKeyList.length === 1);
+    await wire.received();
+
+    app.view.navigate('/MyQueue');
+    await screen.findByText('My Queue (0)');
     expect(screen.queryByTestId('tabs.strip')).toBeNull();
     expect(rows()).toHaveLength(0);
-    expect(screen.getByText('Get Keys (0)')).toBeTruthy();
+    expect(await screen.findByText('Get Keys (0)')).toBeTruthy();
     expect(screen.getByTestId('get_keys_button').props.accessibilityState.disabled).toBe(true);
-    expect(stores().checkoutKeysFunc.clearGetKeyList).toHaveBeenCalledTimes(1);
-    expect(stores().userFunc.loadKeysOut).toHaveBeenCalledTimes(1);
+    expect(app.checkout.checkoutKeyList).toEqual([]);
+    await until(() => app.user.keysOutLite !== undefined);
+    const sent = await wire.sent();
+    expect(sent.filter((request) => request.url.startsWith('users/keysoutbylogonid/')).map((request) => request.method)).toEqual(['get']);
   });
 
   test.each([
-    ['a sales system', KioskTypes.Sales, 'Stock # (2)', [['S100', '2024', 'New', 'Civic', 'Blue'], ['S200', '2024', 'New', 'Civic', 'Blue']]],
-    ['a Service system', KioskTypes.Service, 'RO/Loaner ID (2)', [['RO-9', '2024', 'Civic', 'Blue'], ['RO-9', '2024', 'Civic', 'Blue']]],
-  ])('on %s the first tab and the vehicle rows follow the kind of system', (_case, kioskType, title, expected) => {
-    drawQueue(
-      { system: { kioskType }, user: { userQueue: [stockKey, secureKey, keyOut], userQueueVehicles: vehicles } },
-      [UserPermissions.CheckOut, UserPermissions.SecureKeyMaintenance],
-    );
-    expect(screen.getByText('My Queue (3)')).toBeTruthy();
+    ['a sales system', 'ZVSALES', 'ADMIN', 'Stock # (1)', [['N64059', '2024', 'New', 'Escape', 'Red']]],
+    [
+      'a Service system',
+      'ZVSERVICE',
+      'MSMITH',
+      'RO/Loaner ID (4)',
+      [['739412', '2016', 'Impreza', 'Beige'], ['715475', '2016', 'Soul', 'Beige'], ['759087', '2011', 'Tucson', 'Silver'], ['714826', '2024', 'Tucson', 'Black']],
+    ],
+  ])('on %s the first tab and the vehicle rows follow the kind of system', async (_case, systemId, logonId, title, expected) => {
+    await openQueue(systemId, logonId, expected.length);
+    expect(screen.getByText(`My Queue (${expected.length + 1})`)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(rows().map(rowTexts)).toEqual(expected);
   });
 
-  test('the Secure Keys tab comes only with secure-key maintenance and lists the secure keys', () => {
-    drawQueue({ user: { userQueue: [stockKey, secureKey] } });
-    expect(screen.queryByText('Secure Keys (1)')).toBeNull();
-    expect(rows()).toHaveLength(1);
+  test('without secure-key maintenance there is no Secure Keys tab and the secure key draws no row', async () => {
+    await openQueue('ZVSALES', 'JDOE', 3);
+    expect(screen.getByText('My Queue (4)')).toBeTruthy();
+    expect(screen.queryByText(/^Secure Keys/)).toBeNull();
+  });
 
-    drawQueue({ user: { userQueue: [stockKey, secureKey] } }, [UserPermissions.SecureKeyMaintenance]);
+  test('with secure-key maintenance the Secure Keys tab lists the secure keys', async () => {
+    await openQueue('ZVSALES', 'ADMIN', 1);
     fireEvent.press(screen.getByText('Secure Keys (1)'));
-    expect(rows().map(rowTexts)).toEqual([['Master key', 'Showroom door']]);
+    await until(() => rows().length === 1 && rowTexts(rows()[0]).includes('Shuttle van'));
+    expect(rows().map(rowTexts)).toEqual([['Shuttle van', 'Shuttle van']]);
   });
 
   test.each([
-    ['in a drawer, own system, vehicle known', stockKey, Colors.Green, true, true],
-    ['not in a drawer', keyOut, Colors.Red, true, false],
-    ['of another networked system', networkedKey, Colors.Green, false, false],
-    ['whose vehicle is not among the queue vehicles', noVehicleKey, Colors.Green, true, false],
-  ])('a key %s', (_case, key, color, hasQueueIcon, hasCheckIcon) => {
-    drawQueue({ user: { userQueue: [key], userQueueVehicles: vehicles } });
-    const [row] = rows();
+    ['in a drawer, own system, vehicle known', 'N64059', Colors.Green, true, true],
+    ['not in a drawer', 'N57756', Colors.Red, true, false],
+  ])('a key %s', async (_case, stockNumber, color, hasQueueIcon, hasCheckIcon) => {
+    const app = await openQueue('ZVSALES', 'JDOE', 3);
+    await until(() => app.user.userQueueVehicles.length > 0);
+    const row = rowOf(stockNumber);
     expect(firstColumnColor(row)).toBe(color);
     expect(within(row).queryByTestId('my_queue.row.queue') !== null).toBe(hasQueueIcon);
     expect(within(row).queryByTestId('my_queue.row.check') !== null).toBe(hasCheckIcon);
   });
 
-  test('the icons toggle the queue and the selection; the row opens the key profile with its button id', () => {
-    const view = drawQueue({
-      user: { userQueue: [stockKey], userQueueVehicles: vehicles },
-      userFunc: { keyExistsInQueue: jest.fn((id) => id === 11) },
-    });
-    const [row] = rows();
-    fireEvent.press(within(row).getByTestId('my_queue.row.queue'));
-    expect(stores().userFunc.toggleKeyToQueue).toHaveBeenCalledWith(501, 11);
-
-    fireEvent.press(within(row).getByTestId('my_queue.row.check'));
-    expect(stores().checkoutKeysFunc.toggleKeyToGetKeyList).toHaveBeenCalledWith(stockKey, vehicles[0]);
-
-    fireEvent.press(row);
-    expect(view.location().pathname).toBe('/KeyProfile');
-    expect(view.location().state).toBe('B11');
+  test('a key whose vehicle record is gone has its queue icon but no Check', async () => {
+    const app = await openQueue('ZVSALES', 'JDOE', 3);
+    await until(() => app.user.userQueueVehicles.length > 0);
+    const row = rows().find((drawn) => !rowTexts(drawn).includes('N64059') && !rowTexts(drawn).includes('N57756'))!;
+    expect(firstColumnColor(row)).toBe(Colors.Green);
+    expect(within(row).queryByTestId('my_queue.row.queue')).not.toBeNull();
+    expect(within(row).queryByTestId('my_queue.row.check')).toBeNull();
   });
 
-  test('a chosen key shows its check in blue and counts on the button of either tab', () => {
-    drawQueue(
-      { user: { userQueue: [stockKey, secureKey], userQueueVehicles: vehicles } },
-      [UserPermissions.CheckOut, UserPermissions.SecureKeyMaintenance],
-    );
+  // The gateway never queues another system's key; the row is drawn with one in the real stores.
+  test('a key of another networked system has neither icon', async () => {
+    const app = await signIn('ZVSALES', 'JDOE', routes, { path: ['/NetworkedRow'] });
+    await until(() => app.user.userQueueVehicles.some((vehicle) => vehicle.Vehicle_InternalID === 1043));
+    const [row] = rows();
+    expect(firstColumnColor(row)).toBe(Colors.Green);
+    expect(within(row).queryByTestId('my_queue.row.queue')).toBeNull();
+    expect(within(row).queryByTestId('my_queue.row.check')).toBeNull();
+  });
+
+  test('the icons change the queue and the selection; the row opens the key profile with its button id', async () => {
+    const app = await openQueue('ZVSALES', 'JDOE', 3);
+    await until(() => app.user.userQueueVehicles.length > 0);
+    await wire.received();
+
+    fireEvent.press(within(rowOf('N64059')).getByTestId('my_queue.row.check'));
+    expect(within(rowOf('N64059')).getByTestId('my_queue.row.check.chosen')).toBeTruthy();
+    expect(app.checkout.checkoutKeyList.map((entry) => entry.vehicleCheckout.FOB_InternalID)).toEqual([45]);
+    expect(screen.getByText('Get Keys (1)')).toBeTruthy();
+
+    fireEvent.press(within(rowOf('N57756')).getByTestId('my_queue.row.queue'));
+    await until(() => rows().length === 2);
+    expect((await wire.sent()).filter((sent) => sent.url.startsWith('users/queue/')).map(({ method, url, data }) => [method, url, data])).toEqual([
+      ['put', 'users/queue/2?isManual=true', [{ Vehicle_InternalID: 1088, FOB_InternalID: 95 }]],
+    ]);
+
+    fireEvent.press(rowOf('N64059'));
+    expect(app.view.location().pathname).toBe('/KeyProfile');
+    expect(app.view.location().state).toBe('9561A4C3');
+  });
+
+  test('a chosen key shows its check in blue and counts on the button of either tab', async () => {
+    const app = await openQueue('ZVSALES', 'ADMIN', 1);
+    await until(() => app.user.userQueueVehicles.length > 0);
     expect(screen.queryByTestId('my_queue.row.check.chosen')).toBeNull();
-    updateStores({
-      checkoutKeys: { checkoutKeyList: [{ vehicleCheckout: stockKey, vehicle: vehicles[0] }] },
-      checkoutKeysFunc: { keyExistsInGetKeyList: jest.fn((id) => id === 11) },
-    });
-    expect(screen.getByTestId('my_queue.row.check.chosen')).toBeTruthy();
+    await run(() => app.checkoutFuncs.toggleKeyToGetKeyList(app.user.userQueue[0], app.user.userQueueVehicles[0]));
+    await until(() => screen.queryByTestId('my_queue.row.check.chosen') !== null);
     expect(screen.getByText('Get Keys (1)')).toBeTruthy();
     fireEvent.press(screen.getByText('Secure Keys (1)'));
     expect(screen.getByText('Get Keys (1)')).toBeTruthy();
   });
 
-  test('the add icon opens the key search; a pull reloads the queue', () => {
-    const view = drawQueue({ user: { userQueue: [stockKey] } });
+  test('the add icon opens the key search; a pull reloads the queue', async () => {
+    const app = await openQueue('ZVSALES', 'ADMIN', 1);
+    await wire.received();
+    const before = app.user.userQueue;
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
-    expect(stores().userFunc.loadUserQueue).toHaveBeenCalledTimes(1);
+    await until(() => app.user.userQueue !== before && app.user.userQueue.length === 2);
+    expect((await wire.sent()).filter((sent) => sent.url === 'users/queue/1').map((sent) => sent.method)).toEqual(['get']);
     fireEvent.press(screen.getByTestId('my_queue.add'));
-    expect(view.location().pathname).toBe('/KeyStatusFilters');
+    expect(app.view.location().pathname).toBe('/KeyStatusFilters');
   });
 });

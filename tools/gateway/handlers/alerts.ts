@@ -82,9 +82,11 @@ function postAlert(ctx: RelayContext): HandlerResult {
   } else if (type === TRANSFER_COMPLETED) {
     // The key passes between the two parties: to whichever of them does not hold it now
     // (a request hands it to the requester, a transfer offer to the chosen user).
-    if (!openAlert(site, TRANSFER_APPROVED, fob, recipient.LogonID, user.LogonID)) {
-      return fail('The key transfer has not been approved.');
-    }
+    // A request is completed once its holder approved it; an offer (the holder's own KeyRequest to
+    // the user) is completed directly.
+    const approved = openAlert(site, TRANSFER_APPROVED, fob, recipient.LogonID, user.LogonID);
+    const offered = sameText(key!.Transaction_PerformedBy, recipient.LogonID) && openAlert(site, KEY_REQUEST, fob, recipient.LogonID, user.LogonID);
+    if (!approved && !offered) return fail('The key transfer has not been approved.');
     const holderGives = sameText(key!.Transaction_PerformedBy, user.LogonID);
     const giver = holderGives ? user : recipient;
     const taker = holderGives ? recipient : user;

@@ -15,28 +15,25 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.ExtraDarkGrey },
 });
 
-/** The root: the stores that outlive a sign-in, around the sign-in switch. */
+/**
+ * The root: the stores that outlive a sign-in, around the sign-in switch. The stores start at once,
+ * so that the start's own waits run while the fonts load; texts and glyphs wait for their fonts,
+ * but not for ever.
+ */
 export default function App() {
-  // Texts and glyphs wait for their fonts, but not for ever.
   const fontsLoaded = useAppFonts();
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.root}>
-        {fontsLoaded ? (
-          <MemoryRouter initialEntries={['/']} future={routerFuture}>
-            <ModalProvider>
-              <BiometricProvider>
-                <AuthenticationProvider>
-                  <NotificationProvider>
-                    <Index />
-                  </NotificationProvider>
-                </AuthenticationProvider>
-              </BiometricProvider>
-            </ModalProvider>
-          </MemoryRouter>
-        ) : (
-          <View style={styles.root} />
-        )}
+        <MemoryRouter initialEntries={['/']} future={routerFuture}>
+          <ModalProvider>
+            <BiometricProvider>
+              <AuthenticationProvider>
+                <NotificationProvider>{fontsLoaded ? <Index /> : <View style={styles.root} />}</NotificationProvider>
+              </AuthenticationProvider>
+            </BiometricProvider>
+          </ModalProvider>
+        </MemoryRouter>
       </SafeAreaView>
     </SafeAreaProvider>
   );

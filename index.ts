@@ -1,3 +1,5 @@
+// Expo's start-up effects, among them the loader of the web build's lazily fetched chunks.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';

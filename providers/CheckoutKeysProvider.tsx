@@ -1,19 +1,17 @@
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { relay } from '../services/api/relay';
-import { createStoreContexts, useMountedRef, useStoreReducer } from '../services/store/createStore';
+import { useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { createCheckoutKeysOperations, type CheckoutKeysOperations } from './checkout/checkoutOperations';
 import { checkoutKeysReducer, initialCheckoutKeysState, type CheckoutAction, type CheckoutKeysState } from './checkout/checkoutReducer';
 import { useUserFunc, useUserState } from './UserProvider';
+import { checkoutKeysStore } from './checkout/checkoutStore';
 
 export type { CheckoutKeysOperations } from './checkout/checkoutOperations';
 export type { CheckoutKeyEntry, CheckoutKeysState, CheckoutMode, OpenDrawerData } from './checkout/checkoutReducer';
 export { OperationTypes, openDrawerQRText, type DrawerOperationFields } from './checkout/drawerOperation';
 
-const { StateContext, FuncContext, useStoreState, useStoreFunc } = createStoreContexts<CheckoutKeysState, CheckoutKeysOperations>({
-  stateMessage: 'useCheckoutKeysState must be used within a CheckoutKeysProvider',
-  funcMessage: 'CheckoutKeysFuncContext must be used within a CheckoutKeysProvider',
-});
+const { StateContext, FuncContext, useStoreState, useStoreFunc } = checkoutKeysStore;
 
 export const useCheckoutKeysState = useStoreState;
 export const useCheckoutKeysFunc = useStoreFunc;

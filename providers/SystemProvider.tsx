@@ -1,19 +1,17 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAuthenticationState } from '../services/session/AuthenticationProvider';
-import { createStoreContexts, useMountedRef, useStoreReducer } from '../services/store/createStore';
+import { useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
 import { createSystemOperations, type SystemOperations } from './system/systemOperations';
 import { systemReducer, type SystemAction } from './system/systemReducer';
 import { initialSystemState, type SystemState } from './system/systemState';
+import { systemStore } from './system/systemStore';
 
 export type { SystemOperations } from './system/systemOperations';
 export type { SystemState } from './system/systemState';
 
-const { StateContext, FuncContext, useStoreState, useStoreFunc } = createStoreContexts<SystemState, SystemOperations>({
-  stateMessage: 'useSystemState must be used within a SystemProvider',
-  funcMessage: 'useSystemFunc must be used within a SystemProvider',
-});
+const { StateContext, FuncContext, useStoreState, useStoreFunc } = systemStore;
 
 export const useSystemState = useStoreState;
 export const useSystemFunc = useStoreFunc;

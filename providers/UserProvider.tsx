@@ -3,12 +3,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import { relay } from '../services/api/relay';
 import { AppSplash } from '../services/session/AppSplash';
 import { useAuthenticationFunc, useAuthenticationState } from '../services/session/AuthenticationProvider';
-import { createStoreContexts, useMountedRef, useStoreReducer } from '../services/store/createStore';
+import { useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { useDispatcherListener, ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
 import { useSystemFunc, useSystemState } from './SystemProvider';
 import { createUserOperations, type UserOperations } from './user/userOperations';
 import { userReducer, type UserAction } from './user/userReducer';
 import { initialUserState, type UserState } from './user/userState';
+import { userStore } from './user/userStore';
 
 export type { UserOperations } from './user/userOperations';
 export type {
@@ -19,10 +20,7 @@ export type {
   UserState,
 } from './user/userState';
 
-const { StateContext, FuncContext, useStoreState, useStoreFunc } = createStoreContexts<UserState, UserOperations>({
-  stateMessage: 'useUserState must be used within a UserProvider',
-  funcMessage: 'useUserFunc must be used within a UserProvider',
-});
+const { StateContext, FuncContext, useStoreState, useStoreFunc } = userStore;
 
 export const useUserState = useStoreState;
 export const useUserFunc = useStoreFunc;

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import { randomUUID } from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import { subscribeAppState } from './appState';
@@ -12,7 +13,7 @@ async function getDeviceId(): Promise<string> {
   } catch {
     // Falls through to an id of our own.
   }
-  return storedDeviceId();
+  return storedDeviceId(randomUUID);
 }
 
 export const device: DeviceInfo = {

@@ -5,7 +5,8 @@ import { storedDeviceId } from './storedId';
 import type { DeviceInfo } from './types';
 
 export const device: DeviceInfo = {
-  getDeviceId: storedDeviceId,
+  // The browser's own random source: the native module's web side is no more than this.
+  getDeviceId: () => storedDeviceId(() => globalThis.crypto.randomUUID()),
   getAppVersion: () => Constants.expoConfig?.version ?? '',
   subscribeAppState,
 };

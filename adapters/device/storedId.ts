@@ -1,13 +1,11 @@
-import { randomUUID } from 'expo-crypto';
-
 import { storage } from '../storage';
 
 const DEVICE_ID_KEY = '@DeviceId';
 let pending: Promise<string> | undefined;
 
-function newId(): string {
+function newId(randomId: () => string): string {
   try {
-    const id = randomUUID();
+    const id = randomId();
     if (id) return id;
   } catch {
     // No Web Crypto outside a secure context.
@@ -15,8 +13,11 @@ function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
 }
 
-/** A random id made once and kept in storage, for platforms that give the app no id of their own. */
-export function storedDeviceId(): Promise<string> {
+/**
+ * A random id made once (from `randomId`) and kept in storage, for platforms that give the app no
+ * id of their own.
+ */
+export function storedDeviceId(randomId: () => string): Promise<string> {
   pending ??= (async () => {
     try {
       const kept = await storage.getItem(DEVICE_ID_KEY);
@@ -24,7 +25,7 @@ export function storedDeviceId(): Promise<string> {
     } catch {
       // Unreadable storage: a fresh id still lets the logon go out.
     }
-    const made = newId();
+    const made = newId(randomId);
     await storage.setItem(DEVICE_ID_KEY, made).catch(() => undefined);
     return made;
   })();

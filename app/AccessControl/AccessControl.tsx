@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { SystemOptions } from '../../common';
 import { CheckPermission, PermissionType } from '../../components/Permissions';
-import { UserPermissions } from '../../providers/models';
+import { UserPermissions } from '../../providers/models/enums';
 import { useSystemFunc, useSystemState, useUserFunc, useUserState } from '../stores';
 import { ConditionControl } from './ConditionControl';
 

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router';
 
 import { Localization, PageTypes } from '../../common';
 import { ButtonTypes, StyledButton } from '../../components/StyledButton';
-import { UserPermissions } from '../../providers/models';
+import { UserPermissions } from '../../providers/models/enums';
 import { AccessControl } from '../AccessControl/AccessControl';
 import { PageMenuTheme as styles, menuWidth } from './Theme';
 

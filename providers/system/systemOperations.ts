@@ -1,5 +1,8 @@
 import { AlertTypes, AppConstants, InitializeBoolean, Localization, SystemOptions, UIParkingTypes } from '../../common';
-import { isBareEnvelope, qBase64, isRecord, q, readList, relay, type RelayMethod } from '../../services/api';
+import { q, qBase64 } from '../../services/api/encode';
+import { isRecord } from '../../services/api/envelopes';
+import { isBareEnvelope, readList } from '../../services/api/read';
+import { relay, type RelayMethod } from '../../services/api/relay';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnDispatchType } from '../../services/ZelvarnDispatcher';
 import {
   alarmFromServer,

@@ -3,17 +3,16 @@ import { AxiosHeaders, create, type AxiosAdapter, type AxiosInstance, type Axios
 import { API_URL } from '../config';
 import { ApplicationTypes, isRecord, SESSION_INVALID, type LogonForm, type SystemValidationForm } from './envelopes';
 
-/** What the session hands the client: copied when installed, never read back from the session. */
-export interface Additions {
-  systemId: string;
-  token?: string;
-  /** Started, not awaited, when a reply says "Session invalid". */
-  logout: () => unknown;
-}
+import { getInstalledAdditions, type Additions } from './additions';
+
+export { getInstalledAdditions, installAdditions, removeAdditions, type Additions } from './additions';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** The additions that were installed when the request was sent; its reply is unwrapped by these. */
+    /**
+     * The additions that were installed when the request was sent; its reply is unwrapped by these.
+     * Given by the caller when the request was asked for before the client had arrived.
+     */
     zelvarnAdditions?: Readonly<Additions> | null;
     /** The logoff request: its own "Session invalid" must not start another logoff. */
     isLogoff?: boolean;
@@ -36,22 +35,6 @@ export const ZelvarnAPI: AxiosInstance = create({
   withCredentials: true,
   transformResponse: [parseJsonStrict],
 });
-
-let installed: Readonly<Additions> | null = null;
-
-/** Replaces the installed pair (request addition and reply unwrapping) as a whole. */
-export function installAdditions(additions: Additions): void {
-  installed = Object.freeze({ ...additions });
-}
-
-/** Removes the pair: later requests carry only the default header and their replies stay raw. */
-export function removeAdditions(): void {
-  installed = null;
-}
-
-export function getInstalledAdditions(): Readonly<Additions> | null {
-  return installed;
-}
 
 /**
  * Points both clients at another gateway or transport; tests use it for a gateway on loopback
@@ -95,7 +78,7 @@ export function unwrapReply(body: unknown, onSessionInvalid: () => void): unknow
 ZelvarnAPI.interceptors.request.use(
   (config) => {
     // Captured now, so a pair replaced while the request is in flight does not touch it.
-    const additions = installed;
+    const additions = config.zelvarnAdditions !== undefined ? config.zelvarnAdditions : getInstalledAdditions();
     config.zelvarnAdditions = additions;
     if (additions) {
       config.headers.set('SystemID', additions.systemId);
@@ -123,9 +106,13 @@ ZelvarnAPI.interceptors.response.use((response: AxiosResponse) => {
 /** The logon: the unwrapped body and the session token from the reply header, or no answer. */
 export type LogonOutcome = { answered: true; body: unknown; token: string } | { answered: false };
 
-export async function postLogon(form: LogonForm, headerName: string): Promise<LogonOutcome> {
+export async function postLogon(
+  form: LogonForm,
+  headerName: string,
+  additions: Readonly<Additions> | null = getInstalledAdditions(),
+): Promise<LogonOutcome> {
   try {
-    const response = await ZelvarnAPI.post('LogIn', form);
+    const response = await ZelvarnAPI.post('LogIn', form, { zelvarnAdditions: additions });
     const token = AxiosHeaders.from(response.headers as AxiosHeaders).get(headerName);
     return { answered: true, body: response.data, token: typeof token === 'string' ? token : '' };
   } catch {

@@ -1,5 +1,6 @@
 import { isRecord, SESSION_INVALID, type RelayMethod, type RelayRequest } from './envelopes';
-import { ZelvarnAPI } from './ZelvarnAPI';
+import { getInstalledAdditions } from './additions';
+import { gatewayClient } from './gatewayClient';
 
 export type { RelayMethod } from './envelopes';
 
@@ -24,9 +25,12 @@ export async function relay<T = unknown>(
   options: RelayOptions = {},
 ): Promise<RelayResult<T>> {
   const envelope: RelayRequest = data === undefined ? { method, url } : { method, url, data };
+  // Captured now, so a pair replaced while the client is on its way does not touch this request.
+  const additions = getInstalledAdditions();
   let body: unknown;
   try {
-    const response = await ZelvarnAPI.post('', envelope, { isLogoff: options.isLogoff === true });
+    const { ZelvarnAPI } = await gatewayClient();
+    const response = await ZelvarnAPI.post('', envelope, { isLogoff: options.isLogoff === true, zelvarnAdditions: additions });
     body = response.data;
   } catch {
     return { ok: false, answered: false };

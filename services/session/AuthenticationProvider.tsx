@@ -8,7 +8,8 @@ import { Localization, PageTypes, StorageStrings, USER_ID_TOKEN } from '../../co
 import { isRecord, type LogonForm } from '../api/envelopes';
 import { readBoolean, readRecord, readString } from '../api/read';
 import { relay } from '../api/relay';
-import { installAdditions, postLogon, postSystemValidation, removeAdditions } from '../api/ZelvarnAPI';
+import { installAdditions, removeAdditions } from '../api/additions';
+import { postLogon, postSystemValidation } from '../api/gatewayClient';
 import { useBiometryFunc, useBiometryState } from '../biometrics/BiometricProvider';
 import { createStoreContexts, useStoreReducer } from '../store/createStore';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, useDispatcherListener, type ZelvarnDispatchType } from '../ZelvarnDispatcher';

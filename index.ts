@@ -1,5 +1,7 @@
 // Expo's start-up effects, among them the loader of the web build's lazily fetched chunks.
 import 'expo';
+// On the web, the shared script of the lazily fetched chunks loads before the first of them.
+import './adapters/chunks';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { deferSharedScriptsIn } from './web/deferSharedScripts';
 import { readDemoLogons } from './gateway/generate-fixture';
 import { portFromEnv } from './gateway/index';
 import { GATEWAY_PATH, startGateway } from './gateway/server';
@@ -17,6 +18,7 @@ function build() {
     env: { ...process.env, EXPO_PUBLIC_API_URL: GATEWAY_PATH, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})`);
+  deferSharedScriptsIn(dist);
 }
 
 async function main() {

@@ -1,0 +1,31 @@
+/**
+ * The web build's chunks lean on a script of modules they share. That script is not needed by the
+ * signed-out app, so the page does not load it at start: its address is written into the page as
+ * a meta tag (see tools/web/deferSharedScripts.ts), and it is fetched, once, before the first chunk.
+ */
+export const SHARED_SCRIPT_META = 'zelvarn-shared-script';
+
+type LoadBundle = (path: string) => Promise<void>;
+
+/** The chunk loader that the bundle's `import()` calls go through, under its global name. */
+export function loaderName(prefix: string | undefined): string {
+  return `${prefix ?? ''}__loadBundleAsync`;
+}
+
+/**
+ * Wraps the chunk loader held at `scope[name]` so that the shared scripts are loaded, in their
+ * order, before any chunk. A failed fetch is tried again on the next chunk asked for.
+ */
+export function holdChunksForSharedScripts(scope: Record<string, unknown>, name: string, sharedScripts: readonly string[]): void {
+  const load = scope[name] as LoadBundle | undefined;
+  if (typeof load !== 'function' || sharedScripts.length === 0) return;
+  let shared: Promise<void> | undefined;
+  const loadShared = () =>
+    (shared ??= sharedScripts
+      .reduce<Promise<void>>((previous, script) => previous.then(() => load(script)), Promise.resolve())
+      .catch((error: unknown) => {
+        shared = undefined;
+        throw error;
+      }));
+  scope[name] = (path: string) => (sharedScripts.includes(path) ? loadShared() : loadShared().then(() => load(path)));
+}

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../common';
 import { IconTypes } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { StyledTextbox } from '../../components/inputs/StyledTextbox';
-import { formResolver, requiredText, typedText, type RuleValues } from '../../components/inputs/FormRules';
+import { requiredText, typedText } from '../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
+import { useSmallForm } from '../../components/inputs/useSmallForm';
 import { TextButton } from '../../components/TextButton';
 import { prefetchSignedInApp } from '../AppParts/appParts';
 import {
@@ -26,20 +26,15 @@ const logonRules = {
   password: typedText(Localization.Password),
 };
 
-type LogonValues = RuleValues<typeof logonRules>;
-
-const logonResolver = formResolver(logonRules);
-
 /** The logon form for the chosen system, by User ID and password or by biometrics. */
 export function LoginForm() {
   const { systemId, logonID } = useAuthenticationState();
   const { login } = useAuthenticationFunc();
   const { biometricsAppEnrolled, biometryType } = useBiometryState();
   const { clearBiometry, getCredentials } = useBiometryFunc();
-  const { control, handleSubmit } = useForm<LogonValues>({
-    resolver: logonResolver,
-    defaultValues: { logonID: logonID ?? '', password: '' },
-  });
+  const { field, handleSubmit } = useSmallForm(logonRules, { logonID: logonID ?? '', password: '' });
+  const userIdField = field('logonID');
+  const passwordField = field('password');
 
   // The signed-in app arrives while the user types, so the logon never waits on it.
   useEffect(prefetchSignedInApp, []);
@@ -75,35 +70,23 @@ export function LoginForm() {
       <View style={styles.systemId} testID="logon_form.system_id">
         <TextButton text={systemId ?? ''} onPress={forgetSystem} />
       </View>
-      <Controller
-        control={control}
-        name="logonID"
-        render={({ field, fieldState }) => (
-          <StyledTextbox
-            testID="logon_form.user_id"
-            placeholderText={Localization.LogonID}
-            value={field.value}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+      <StyledTextbox
+        testID="logon_form.user_id"
+        placeholderText={Localization.LogonID}
+        value={userIdField.value}
+        onChange={userIdField.onChange}
+        error={userIdField.error}
       />
-      <Controller
-        control={control}
-        name="password"
-        render={({ field, fieldState }) => (
-          <StyledTextbox
-            testID="logon_form.password"
-            inputType="Password"
-            placeholderText={Localization.Password}
-            value={field.value}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-            rightIcon={biometricIcon}
-          />
-        )}
+      <StyledTextbox
+        testID="logon_form.password"
+        inputType="Password"
+        placeholderText={Localization.Password}
+        value={passwordField.value}
+        onChange={passwordField.onChange}
+        error={passwordField.error}
+        rightIcon={biometricIcon}
       />
-      <FormSubmitSection submit={{ onPress: () => void submit() }} />
+      <FormSubmitSection submit={{ onPress: submit }} />
     </View>
   );
 }

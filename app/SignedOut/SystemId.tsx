@@ -1,10 +1,10 @@
-import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../common';
-import { formResolver, requiredText, type RuleValues } from '../../components/inputs/FormRules';
+import { requiredText } from '../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
 import { StyledTextbox } from '../../components/inputs/StyledTextbox';
+import { useSmallForm } from '../../components/inputs/useSmallForm';
 import { useAuthenticationFunc, useAuthenticationState } from '../stores';
 import { SignedOutTheme as styles } from './Theme';
 
@@ -12,18 +12,12 @@ const systemIdRules = {
   systemId: requiredText(Localization.SystemId),
 };
 
-type SystemIdValues = RuleValues<typeof systemIdRules>;
-
-const systemIdResolver = formResolver(systemIdRules);
-
 /** The System ID form, shown while no system is chosen. */
 export function SystemId() {
   const { systemId } = useAuthenticationState();
   const { loginValidateSystemId } = useAuthenticationFunc();
-  const { control, handleSubmit } = useForm<SystemIdValues>({
-    resolver: systemIdResolver,
-    defaultValues: { systemId: systemId ?? '' },
-  });
+  const { field, handleSubmit } = useSmallForm(systemIdRules, { systemId: systemId ?? '' });
+  const systemIdField = field('systemId');
 
   // Sent exactly as entered; the outcome shows through the session store.
   const submit = handleSubmit((values) => {
@@ -32,20 +26,14 @@ export function SystemId() {
 
   return (
     <View style={styles.form} testID="system_id_form">
-      <Controller
-        control={control}
-        name="systemId"
-        render={({ field, fieldState }) => (
-          <StyledTextbox
-            testID="system_id_form.system_id"
-            placeholderText={Localization.EnterZelvarnId}
-            value={field.value}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+      <StyledTextbox
+        testID="system_id_form.system_id"
+        placeholderText={Localization.EnterZelvarnId}
+        value={systemIdField.value}
+        onChange={systemIdField.onChange}
+        error={systemIdField.error}
       />
-      <FormSubmitSection submit={{ onPress: () => void submit() }} />
+      <FormSubmitSection submit={{ onPress: submit }} />
     </View>
   );
 }

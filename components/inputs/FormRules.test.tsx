@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 
-import { emailText, formResolver, minimumDate, phoneText, requiredText, type FieldRule } from './FormRules';
+import { emailText, minimumDate, phoneText, requiredText, type FieldRule } from './FormRules';
+import { formResolver } from './formResolver';
 import { resolvePickedDate } from './StyledDateTimePicker/pickedDate';
 
 function messagesOf<T>(rule: FieldRule<T>, value: T): string[] {

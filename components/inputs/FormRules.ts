@@ -1,11 +1,9 @@
-import { toNestErrors, validateFieldsNatively } from '@hookform/resolvers';
-import type { FieldError, FieldValues, Resolver } from 'react-hook-form';
-
 import { FormValidationConstants, InitializeDate, type DateValue } from '../../common';
 import { ValidateDate, ValidateEmail, ValidatePhone, ValidateRequired } from './Validators';
 
-// The app's rules for form fields, so every form words its messages alike, judged through the form
-// library's resolver. Values arrive as the inputs hand them over: texts (possibly empty) and dates
+// The app's rules for form fields, so every form words its messages alike, whether it is judged
+// through the form library's resolver (formResolver.ts) or by the small forms' own hook
+// (useSmallForm.ts), which keeps the form library out of the signed-out start. Values arrive as the inputs hand them over: texts (possibly empty) and dates
 // (a date, a server date text or none). A rule gives the message of the first check its value
 // fails, or undefined when the value passes.
 
@@ -15,8 +13,8 @@ export type FieldRule<T> = (value: T) => string | undefined;
 /** The form values that a set of field rules describes. */
 export type RuleValues<R> = { [K in keyof R]: R[K] extends FieldRule<infer T> ? T : never };
 
-// A rule over any value type: a value of `never` fits every rule.
-type AnyFieldRules = Record<string, FieldRule<never>>;
+/** Rules over any value types: a value of `never` fits every rule. */
+export type AnyFieldRules = Record<string, FieldRule<never>>;
 
 /** A check across fields, reported on `path` when that field has no message of its own. */
 export interface FormRule<V> {
@@ -114,36 +112,22 @@ export function requiredDate(label: string): FieldRule<DateValue> {
 }
 
 /**
- * The form's resolver: each field judged by its rule, then the checks across fields. A valid form
- * hands on the fields that have a rule (all of its values with `raw`).
+ * The messages of a form's values: each field judged by its rule, then the checks across fields,
+ * each reported on its field only when that field has no message of its own. A field that passes has
+ * no entry.
  */
-export function formResolver<R extends AnyFieldRules>(
+export function judgeForm<R extends AnyFieldRules>(
   fields: R,
+  values: Record<string, unknown>,
   formRules: readonly FormRule<RuleValues<R>>[] = [],
-  { raw = false }: { raw?: boolean } = {},
-): Resolver<RuleValues<R>> {
-  return (values, _context, options) => {
-    const errors: Record<string, FieldError> = {};
-    const judged: Record<string, unknown> = {};
-    for (const [name, rule] of Object.entries(fields)) {
-      if (name in values) judged[name] = values[name];
-      const message = rule(values[name] as never);
-      if (message !== undefined) errors[name] = { type: 'validate', message };
-    }
-    for (const { path, message, passes } of formRules) {
-      if (!errors[path] && !passes(values)) errors[path] = { type: 'validate', message };
-    }
-    if (Object.keys(errors).length > 0) return { values: {}, errors: toNestErrors(errors, options) };
-    if (options.shouldUseNativeValidation) validateFieldsNatively({}, options);
-    return { values: (raw ? { ...values } : judged) as RuleValues<R>, errors: {} };
-  };
-}
-
-/**
- * A resolver over the field values `V` whose rules are built anew for every check, so rules that
- * depend on the clock (a due date not before this minute) judge by the moment of the check.
- */
-export function liveFormResolver<V extends FieldValues>(rules: () => AnyFieldRules): Resolver<V> {
-  return (values, context, options) =>
-    (formResolver(rules()) as unknown as Resolver<V>)(values, context, options);
+): Record<string, string> {
+  const messages: Record<string, string> = {};
+  for (const [name, rule] of Object.entries(fields)) {
+    const message = rule(values[name] as never);
+    if (message !== undefined) messages[name] = message;
+  }
+  for (const { path, message, passes } of formRules) {
+    if (messages[path] === undefined && !passes(values as RuleValues<R>)) messages[path] = message;
+  }
+  return messages;
 }

@@ -16,7 +16,7 @@ import {
   type PickerOption,
   type TextboxInputType,
 } from '../../../components/inputs';
-import { formResolver } from '../../../components/inputs/FormRules';
+import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { DateTimeTypes } from '../../../components/inputs/StyledDateTimePicker/StyledDateTimePicker';
 import { ButtonTypes, StyledButton } from '../../../components/StyledButton';

@@ -7,7 +7,8 @@ import { FontColors, FormValidationConstants, InitializeDate, Localization } fro
 import { IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { StyledDateTimePicker, StyledPicker, StyledTextbox, StyledToggle, type PickerOption } from '../../../components/inputs';
-import { flag, formResolver, minimumDate, requiredText, text, type RuleValues } from '../../../components/inputs/FormRules';
+import { flag, minimumDate, requiredText, text, type RuleValues } from '../../../components/inputs/FormRules';
+import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { DateTimeTypes } from '../../../components/inputs/StyledDateTimePicker';
 import { PageHeading } from '../../../components/PageHeading';

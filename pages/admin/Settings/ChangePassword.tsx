@@ -6,7 +6,8 @@ import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useUserFunc } from '../../../app/stores';
 import { FormValidationConstants, Localization } from '../../../common';
 import { StyledTextbox } from '../../../components/inputs';
-import { formResolver, typedText, type RuleValues } from '../../../components/inputs/FormRules';
+import { typedText, type RuleValues } from '../../../components/inputs/FormRules';
+import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { PageHeading } from '../../../components/PageHeading';
 

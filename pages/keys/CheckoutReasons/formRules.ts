@@ -1,7 +1,7 @@
 import { InvalidInput, type FieldRule } from '../../../components/inputs/FormRules';
 import { ValidationLocalization } from '../../../common';
 
-export { liveFormResolver as liveResolver } from '../../../components/inputs/FormRules';
+export { liveFormResolver as liveResolver } from '../../../components/inputs/formResolver';
 
 /** An optional number field: empty passes, anything typed must read as a number. */
 export function numberText(label: string): FieldRule<string | number | null | undefined> {

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { Localization } from '../../../common';
 import { StyledTextbox } from '../../../components/inputs';
-import { flag, formResolver, text, type RuleValues } from '../../../components/inputs/FormRules';
+import { flag, text, type RuleValues } from '../../../components/inputs/FormRules';
+import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import type { CheckoutReasonRecord } from '../../../providers/models';

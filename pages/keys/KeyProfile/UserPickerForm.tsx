@@ -3,7 +3,8 @@ import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { StyledPicker, type PickerOption } from '../../../components/inputs';
-import { formResolver, requiredText } from '../../../components/inputs/FormRules';
+import { requiredText } from '../../../components/inputs/FormRules';
+import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { User } from '../../../providers/models';
 import { useUserFunc, useUserState } from '../../../app/stores';

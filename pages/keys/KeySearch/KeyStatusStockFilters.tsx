@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { Localization, LocalizationFormats, StockTypes } from '../../../common';
 import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
-import { formResolver, optionalText, type FieldRule, type RuleValues } from '../../../components/inputs/FormRules';
+import { optionalText, type FieldRule, type RuleValues } from '../../../components/inputs/FormRules';
+import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
 import { useSystemState } from '../../../app/stores';

@@ -4,7 +4,9 @@ import { SectionList } from 'react-native';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { HelpDocuments, helpEntries } from './HelpDocuments';
 
-jest.mock('../../app/stores', () => jest.requireActual('../../app/testing/mockStores').mockStoresModule);
+// The help reads the session only, for the frame of the page; the session stand-in answers as it does
+// for the screens that run against the gateway.
+jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../providers/user/wireSession'));
 
 type Target = { sectionIndex: number; itemIndex: number };
 

@@ -1,33 +1,72 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { Route, Routes } from 'react-router';
 
-import { Reservation, User } from '../../../providers/models';
-import { stores, updateStores } from '../../../app/testing/mockStores';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import { AlertTypes } from '../../../common';
+import { holdClock } from '../../../providers/user/wireClock';
+import { editedFixture, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import type { Rec } from '../../../tools/gateway/model';
 import { Reservations } from './Reservations';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 
-const me = new User({ LogonID: 'JDOE', EffectivePermissionIDs: [] });
+// The clock stands at the data set's "today", so the dates below are shown as written.
+const TODAY = new Date(2025, 5, 18, 13, 0);
 
-const reservation = (id: number, fields: Partial<Reservation> = {}) =>
-  new Reservation({
-    Reservation_InternalID: id,
-    Reservation_Label: `Res ${id}`,
-    RequestedCheckOutTimestamp: '2024-03-07T15:40:00',
-    RequestedReturnTimestamp: '2024-03-09T08:05:00',
-    Vehicle_Name: '2022 Civic',
-    ReservedFor: 'ASMITH',
-    ...fields,
-  });
+const reservation = (id: number, fields: Rec): Rec => ({
+  Reservation_InternalID: id,
+  Reservation_Label: `Res ${id}`,
+  ReservedBy: 'JDOE',
+  ReservedFor: 'ASMITH',
+  Vehicle_InternalID: 1147,
+  Vehicle_Name: '2022 Civic',
+  RequestedCheckOutTimestamp: '2025-06-19T15:40:00.000',
+  RequestedReturnTimestamp: '2025-06-21T08:05:00.000',
+  ...fields,
+});
+const alert = (id: number, Acknowledged: boolean): Rec => ({
+  Alert_InternalID: id,
+  AlertType: AlertTypes.StatusChangeIn,
+  Acknowledged,
+  Sender: 'ADMIN',
+  Recipient: 'JDOE',
+  FOB_ButtonID: '',
+  CreationTimestamp: '2025-06-18T09:00:00.000',
+});
 
-function showList(reservations: Reservation[] | undefined) {
-  return renderWithProviders(<Reservations />, {
-    path: ['/', '/Reservations'],
-    stores: { user: { userInformation: me, reservations } },
-  });
+// JDOE's upcoming reservations: "Res 2" checks out before "Demo", so the gateway sends it first;
+// one of ADMIN's is not JDOE's. JDOE has read one check-in alert and not yet the other.
+const fixture = editedFixture((data) => {
+  const sales = data.systems.find((site) => site.SystemID === 'ZVSALES')!;
+  sales.reservations = [
+    reservation(1, { Reservation_Label: 'Demo', Vehicle_Name: 'Fit', ReservedFor: 'JDOE', RequestedCheckOutTimestamp: '2025-06-19T16:00:00.000' }),
+    reservation(2, {}),
+    reservation(3, { ReservedBy: 'ADMIN', Reservation_Label: "ADMIN's" }),
+  ];
+  sales.alerts = [...sales.alerts.filter((entry) => entry.Recipient !== 'JDOE'), alert(801, true), alert(802, false)];
+});
+
+beforeEach(() => holdClock(TODAY));
+afterEach(() => jest.useRealTimers());
+const { wire, signIn } = wireScreenSuite({ fixture });
+
+const routes = (
+  <Routes>
+    <Route path="/Reservations" element={<Reservations />} />
+    <Route path="*" element={null} />
+  </Routes>
+);
+
+/** Signs in elsewhere, then opens the list: what the gateway receives from here on is the screen's. */
+async function openList() {
+  const app = await signIn('ZVSALES', 'JDOE', routes, { path: ['/'] });
+  await wire.received();
+  app.view.navigate('/Reservations');
+  return app;
 }
 
+const listRequests = async () => (await wire.sent()).filter((sent) => sent.url.startsWith('vehreserv?'));
 const rowTexts = () =>
   screen.queryAllByTestId('reservations.row').map((row) =>
     within(row)
@@ -35,37 +74,46 @@ const rowTexts = () =>
       .map((text) => text.props.children as unknown),
   );
 
-test('loads when shown; the singular heading with the count; rows in server order', () => {
-  showList([reservation(2), reservation(1, { Reservation_Label: 'Demo', Vehicle_Name: 'Fit', ReservedFor: 'JDOE' })]);
-  expect(stores().userFunc.loadReservations).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('Reservation (2)')).toBeTruthy();
+test('loads when shown; the singular heading with the count; rows in server order', async () => {
+  await openList();
+  await screen.findByText('Reservation (2)');
   // The check-out's date, a dash and the return's time, one under the other.
   expect(rowTexts()).toEqual([
-    ['Res 2', '03.07.2024', '-', '8:05 AM', '2022 Civic', 'ASMITH'],
-    ['Demo', '03.07.2024', '-', '8:05 AM', 'Fit', 'JDOE'],
+    ['Res 2', '06.19.2025', '-', '8:05 AM', '2022 Civic', 'ASMITH'],
+    ['Demo', '06.19.2025', '-', '8:05 AM', 'Fit', 'JDOE'],
   ]);
+  expect(await listRequests()).toEqual([{ method: 'get', url: 'vehreserv?searchtype=6&criteria.reservedby=SkRPRQ%3D%3D' }]);
 });
 
-test('while loading: the heading without count, no rows and no spinner', () => {
-  showList(undefined);
+test('while loading: the heading without count, no rows and no spinner', async () => {
+  await wire.setFaults([{ match: 'vehreserv', kind: 'delay', delayMs: 400 }]);
+  await openList();
   expect(screen.getByText('Reservation')).toBeTruthy();
   expect(screen.queryByTestId('spinner')).toBeNull();
   expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
-  updateStores({ user: { reservations: [reservation(3)] } });
-  expect(screen.getByText('Reservation (1)')).toBeTruthy();
+  expect(await screen.findByText('Reservation (2)', {}, { timeout: 3000 })).toBeTruthy();
 });
 
-test('a pull loads again; a tap on a row does nothing', () => {
-  const view = showList([reservation(1)]);
+test('a pull loads again; a tap on a row does nothing', async () => {
+  const app = await openList();
+  await screen.findByText('Reservation (2)');
   act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
-  expect(stores().userFunc.loadReservations).toHaveBeenCalledTimes(2);
-  fireEvent.press(screen.getByTestId('reservations.row'));
-  expect(view.location().pathname).toBe('/Reservations');
+  await screen.findByText('Reservation (2)');
+  expect((await listRequests()).map((sent) => sent.method)).toEqual(['get', 'get']);
+  fireEvent.press(screen.getAllByTestId('reservations.row')[0]);
+  expect(app.view.location().pathname).toBe('/Reservations');
 });
 
-test('leaving the list clears the read alerts, once', () => {
-  const view = showList([reservation(1)]);
-  expect(stores().userFunc.removeAcknowledgedAlerts).not.toHaveBeenCalled();
-  view.unmount();
-  expect(stores().userFunc.removeAcknowledgedAlerts).toHaveBeenCalledTimes(1);
+test('leaving the list clears the read alerts, once', async () => {
+  const app = await openList();
+  await screen.findByText('Reservation (2)');
+  await act(() => app.userFuncs.loadUserAlerts());
+  await until(() => app.user.userAlerts?.length === 2);
+  expect((await wire.sent()).filter((request) => request.url === 'users/alert')).toEqual([]);
+
+  app.view.navigate(-1);
+  await until(() => app.user.userAlerts?.length === 1);
+  const sent = await wire.sent();
+  expect(sent.filter((request) => request.url === 'users/alert')).toEqual([{ method: 'delete', url: 'users/alert', data: [801] }]);
+  expect(app.user.userAlerts?.map((entry) => entry.Alert_InternalID)).toEqual([802]);
 });

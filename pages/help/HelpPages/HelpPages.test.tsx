@@ -25,8 +25,6 @@ import {
   HelpUserSearch,
 } from '.';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
-
 const closing: [string, string] = ['Toolbar Icons', '#toolbaricons'];
 
 // Each page's title, and its links in reading order: underlined text and the anchor it leads to.

@@ -239,6 +239,14 @@ describe('key transfer', () => {
     FOB_ButtonID: 'K4',
   });
 
+  test("a user's alerts come oldest first, as the server lists them", async () => {
+    expect((await asAnna('post', 'users/alert', alert(4, 'ANNA', 'ADMIN'))).error).toBeNull();
+    clock += 60_000;
+    expect((await asAnna('post', 'users/alert', { ...alert(4, 'ANNA', 'ADMIN'), FOB_InternalID: 3, FOB_ButtonID: 'K3' })).error).toBeNull();
+    const inbox = (await asAdmin('get', 'users/alertsforuser/ADMIN')).result as { FOB_ButtonID: string }[];
+    expect(inbox.map((entry) => entry.FOB_ButtonID)).toEqual(['K4', 'K3']);
+  });
+
   test('request, approval and completion hand the key to the requester', async () => {
     expect((await asAnna('post', 'users/alert', alert(4, 'ANNA', 'ADMIN'))).error).toBeNull();
     expect((await asAnna('post', 'users/alert', alert(4, 'ANNA', 'ADMIN'))).error).toBe('A Key Transfer is currently pending for this vehicle.');

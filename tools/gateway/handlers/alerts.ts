@@ -148,7 +148,8 @@ export function registerAlertRoutes(router: Router): void {
     const logon = ctx.params.logon;
     if (!sameText(logon, ctx.user.LogonID) && !ctx.site.isAdmin(ctx.user)) return fail(ACCESS_DENIED);
     const alerts = ctx.site.data.alerts.filter((a) => sameText(a.Recipient, logon));
-    return ok([...alerts].sort((a, b) => String(b.CreationTimestamp).localeCompare(String(a.CreationTimestamp))));
+    // Oldest first, as the server lists them; the app turns the list round to show the newest first.
+    return ok([...alerts].sort((a, b) => String(a.CreationTimestamp).localeCompare(String(b.CreationTimestamp))));
   });
 
   router.add('PUT', 'MobileAPI/GetAlertsByFOBIDs', (ctx) => {

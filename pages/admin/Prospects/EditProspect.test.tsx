@@ -8,6 +8,7 @@ import type { ProspectRequiredField as RequiredField } from '../../../providers/
 import { editedFixture, run, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
 import type { Fixture, Rec, SiteData } from '../../../tools/gateway/model';
 import { chosenValue, switchIsOn } from '../../../tools/jest/controls';
+import { caseFixture } from '../testing/caseFixture';
 import { EditProspect } from './EditProspect';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
@@ -47,16 +48,12 @@ function salesOf(data: Fixture): SiteData {
 }
 
 // Each case names the server's field list: the gateway starts again from the data set with that list.
-const fixture: Fixture = { ...base, systems: base.systems };
+const { fixture, serve } = caseFixture(base);
 const { wire, signIn } = wireScreenSuite({ fixture });
-afterEach(() => {
-  fixture.systems = base.systems;
-});
-async function serveRequiredFields(list: RequiredField[]) {
-  fixture.systems = structuredClone(base.systems);
-  salesOf(fixture).requiredFields = list as unknown as Rec[];
-  await wire.reset();
-}
+const serveRequiredFields = (list: RequiredField[]) =>
+  serve(wire, (data) => {
+    salesOf(data).requiredFields = list as unknown as Rec[];
+  });
 
 // The way into the form, with the prospect (or none) as its history entry's state.
 let formState: unknown;

@@ -83,7 +83,7 @@ async function openForm(state: unknown, list: RequiredField[], element = <EditPr
 
 /** The prospects the gateway was sent since the last look: [method, url, record]. */
 const savedProspects = async () =>
-  (await wire.sent()).filter((sent) => /^prospect\/(\d+)?$/.test(sent.url)).map(({ method, url, data }) => [method, url, data as Rec]);
+  (await wire.sent()).filter((sent) => /^prospect\/(\d+)?$/.test(sent.url)).map(({ method, url, data }) => [method, url, data as Rec] as const);
 
 /** The prospects sent, once one has come and its answer has had the time to reach the form. */
 async function sentOnceAnswered() {

@@ -1,97 +1,108 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Base64 } from 'js-base64';
 import { Linking } from 'react-native';
 
-import { stores, updateStores } from '../../../app/testing/mockStores';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { Prospect, ProspectSearchTypes, User, UserPermissions } from '../../../providers/models';
+import { Prospect } from '../../../providers/models';
+import { editedFixture, run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
 import { ProspectList } from './ProspectList';
 import { ProspectProfile } from './ProspectProfile';
 import { Prospects } from './Prospects';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 
-const salesperson = new User({ LogonID: 'JDOE', EffectivePermissionIDs: [UserPermissions.MaintainProspects] });
-
-const lee = new Prospect({
-  Prospect_InternalID: 7,
-  FirstName: 'ANN',
-  LastName: 'LEE',
-  LastInTimestamp: '2024-03-01T10:00:00',
-  PhoneNumber_Home: '(555) 123-4567',
-  EmailAddress: 'ann@example.com',
-  Address_Street: '1 MAIN',
-  Address_City: 'AUSTIN',
-  Address_ZIP: '78701',
-  Source: 'WALK IN',
-  WantVehicle_Make: 'FORD',
-  TradeInVehicle_OwnershipFreeAndClear: false,
+// Sales keeps two prospects: LEE (JDOE's, last in at the data set's "now") and PARK (never in).
+const fixture = editedFixture((data) => {
+  const sales = data.systems.find((site) => site.SystemID === 'ZVSALES')!;
+  sales.prospects = [
+    {
+      Prospect_InternalID: 7,
+      FirstName: 'ANN',
+      LastName: 'LEE',
+      Salesperson: 'JDOE',
+      LastInTimestamp: data.baseTime,
+      PhoneNumber_Home: '(555) 123-4567',
+      EmailAddress: 'ann@example.com',
+      Address_Street: '1 MAIN',
+      Address_City: 'AUSTIN',
+      Address_ZIP: '78701',
+      Source: 'WALK IN',
+      WantVehicle_Make: 'FORD',
+      TradeInVehicle_OwnershipFreeAndClear: false,
+    },
+    { Prospect_InternalID: 8, LastName: 'PARK', Salesperson: 'YPATEL', LastInTimestamp: '0001-01-01T00:00:00.000' },
+  ];
 });
-const park = new Prospect({ Prospect_InternalID: 8, LastName: 'PARK', LastInTimestamp: '0001-01-01T00:00:00.000' });
 
+const { wire, signIn } = wireScreenSuite({ fixture });
+
+const rows = () => screen.queryAllByTestId('prospects.row');
 const rowTexts = () =>
-  screen.queryAllByTestId('prospects.row').map((row) =>
+  rows().map((row) =>
     within(row)
       .queryAllByText(/.*/)
       .map((text) => text.props.children as string),
   );
+const prospectSearches = async () => (await wire.sent()).filter((sent) => sent.url.startsWith('prospect/?')).map(({ method, url }) => [method, url]);
 
 describe('Prospects', () => {
-  test('lists every prospect once per showing, in server order; a row opens its profile by id', () => {
-    const view = renderWithProviders(<Prospects />, {
-      path: '/Prospects',
-      stores: { user: { userInformation: salesperson }, system: { prospects: [lee, park] } },
-    });
-    expect(stores().systemFunc.loadProspectData).toHaveBeenCalledTimes(1);
-    expect(stores().systemFunc.loadProspectData).toHaveBeenCalledWith();
+  test('lists every prospect once per showing, in server order; a row opens its profile by id', async () => {
+    const app = await signIn('ZVSALES', 'JDOE', <Prospects />, { path: '/Prospects' });
+    await until(() => rows().length === 2);
+    // The data set's dates move to the gateway's today.
     expect(rowTexts()).toEqual([
-      ['LEE', 'ANN', '03.01.2024'],
+      ['LEE', 'ANN', dayjs().format('MM.DD.YYYY')],
       ['PARK', '', ''],
     ]);
+    expect(await prospectSearches()).toEqual([['get', 'prospect/?searchType=0']]);
 
-    updateStores({ system: { prospects: [park] } });
-    expect(stores().systemFunc.loadProspectData).toHaveBeenCalledTimes(1);
+    // A saved change alters the store's list: the list follows it without a new search.
+    const lee = app.system.prospects.find((prospect) => prospect.Prospect_InternalID === 7)!;
+    await run(() => app.systemFuncs.addProspect(new Prospect({ ...lee, FirstName: 'ANNE' })));
+    await until(() => rowTexts()[0]?.[1] === 'ANNE');
+    expect(await prospectSearches()).toEqual([]);
 
-    fireEvent.press(screen.getAllByTestId('prospects.row')[0]);
-    expect(view.location()).toMatchObject({ pathname: '/ProspectProfile', state: 8 });
+    fireEvent.press(rows()[1]);
+    expect(app.view.location()).toMatchObject({ pathname: '/ProspectProfile', state: 8 });
   });
 
   test.each([
-    ['holds', [UserPermissions.MaintainProspects], true],
-    ['lacks', [], false],
-  ])('the Add icon shows when the user %s the permission, and opens an empty form', (_case, permissions, isShown) => {
-    const view = renderWithProviders(<Prospects />, {
-      path: '/Prospects',
-      stores: { user: { userInformation: new User({ LogonID: 'JDOE', EffectivePermissionIDs: permissions }) } },
-    });
+    ['holds', 'ZVSALES', 'JDOE', true],
+    ['lacks', 'ZVSERVICE', 'RENÉE', false],
+  ])('the Add icon shows when the user %s the permission, and opens an empty form', async (_case, systemId, logonId, isShown) => {
+    const app = await signIn(systemId, logonId, <Prospects />, { path: '/Prospects' });
+    await until(() => app.user.userInformation?.LogonID === logonId);
     const add = screen.queryAllByTestId('prospects.add');
     expect(add.length > 0).toBe(isShown);
     if (isShown) {
       fireEvent.press(add[0]);
-      expect(view.location()).toMatchObject({ pathname: '/EditProspect', state: null });
+      expect(app.view.location()).toMatchObject({ pathname: '/EditProspect', state: null });
     }
   });
 
-  test('the embedded list searches only the own prospects and tells the pressed id', () => {
+  test('the embedded list searches only the own prospects and tells the pressed id', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<ProspectList searchBySalesperson onPress={onPress} />, {
-      stores: { user: { userInformation: salesperson }, system: { prospects: [lee] } },
-    });
-    expect(stores().systemFunc.loadProspectData).toHaveBeenCalledWith(ProspectSearchTypes.SearchBySalesperson, 'JDOE');
-    fireEvent.press(screen.getByTestId('prospects.row'));
+    await signIn('ZVSALES', 'JDOE', <ProspectList searchBySalesperson onPress={onPress} />);
+    await until(() => rows().length === 1);
+    expect(await prospectSearches()).toEqual([['get', `prospect/?searchType=1&criteria.salesperson=${encodeURIComponent(Base64.encode('JDOE'))}`]]);
+    fireEvent.press(rows()[0]);
     expect(onPress).toHaveBeenCalledWith(7);
   });
 });
 
 describe('ProspectProfile', () => {
-  const open = (state: unknown, prospects = [lee, park]) =>
-    renderWithProviders(<ProspectProfile />, {
-      path: [{ pathname: '/ProspectProfile', state }],
-      stores: { user: { userInformation: salesperson }, system: { prospects } },
-    });
+  /** The profile reads the store's list: it is searched as the list screen would. */
+  async function open(state: unknown) {
+    const app = await signIn('ZVSALES', 'JDOE', <ProspectProfile />, { path: [{ pathname: '/ProspectProfile', state }] });
+    await run(() => app.systemFuncs.loadProspectData());
+    await until(() => app.system.prospects.length === 2);
+    return app;
+  }
 
-  test('shows the prospect by its id: name, contact rows and the sections that hold values', () => {
+  test('shows the prospect by its id: name, contact rows and the sections that hold values', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    open(7);
+    await open(7);
     expect(screen.getByText('LEE, ANN')).toBeTruthy();
     expect(screen.getByText('(555) 123-4567')).toBeTruthy();
     expect(screen.getByText('ann@example.com')).toBeTruthy();
@@ -105,25 +116,28 @@ describe('ProspectProfile', () => {
     expect(screen.getByText('Yes')).toBeTruthy();
   });
 
-  test('a saved edit shows without a new load, and Edit opens the form for that prospect', () => {
-    const view = open(7);
-    updateStores({ system: { prospects: [new Prospect({ ...lee, FirstName: 'ANNE' }), park] } });
-    expect(screen.getByText('LEE, ANNE')).toBeTruthy();
+  test('a saved edit shows without a new load, and Edit opens the form for that prospect', async () => {
+    const app = await open(7);
+    await wire.received();
+    const lee = app.system.prospects.find((prospect) => prospect.Prospect_InternalID === 7)!;
+    await run(() => app.systemFuncs.addProspect(new Prospect({ ...lee, FirstName: 'ANNE' })));
+    await until(() => screen.queryByText('LEE, ANNE') !== null);
+    expect((await wire.sent()).map(({ method, url }) => [method, url])).toEqual([['put', 'prospect/7']]);
     fireEvent.press(screen.getByTestId('prospect_profile.edit'));
-    expect(view.location()).toMatchObject({ pathname: '/EditProspect', state: 7 });
+    expect(app.view.location()).toMatchObject({ pathname: '/EditProspect', state: 7 });
   });
 
-  test('an id of the wrong type or of no listed prospect gives an empty first section only; Edit adds', () => {
-    const view = open('7');
+  test('an id of the wrong type or of no listed prospect gives an empty first section only; Edit adds', async () => {
+    const app = await open('7');
     expect(screen.queryByText('LEE, ANN')).toBeNull();
     expect(screen.queryByText('Visit Information')).toBeNull();
     expect(screen.getByTestId('prospect_profile.edit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('prospect_profile.edit'));
-    expect(view.location().state ?? undefined).toBeUndefined();
+    expect(app.view.location().state ?? undefined).toBeUndefined();
   });
 
-  test('without a location state the frame stays empty', () => {
-    open(undefined);
+  test('without a location state the frame stays empty', async () => {
+    await open(undefined);
     expect(screen.queryByTestId('prospect_profile.edit')).toBeNull();
   });
 });

@@ -1,14 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { device } from '../../../adapters/device';
-import { stores, updateStores } from '../../../app/testing/mockStores';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { CheckPermission } from '../../../components/Permissions';
-import { User } from '../../../providers/models';
+import { loadFixture } from '../../../tools/gateway/server';
+import type { Rec } from '../../../tools/gateway/model';
+import { run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../providers/user/wireHarness';
+import { ZelvarnDispatchTypes } from '../../../services/ZelvarnDispatcher';
+import { caseFixture } from '../testing/caseFixture';
 import { PushNotificationSettings } from './PushNotificationSettings';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+// The phone's permission and its app state stand in; the settings come from the gateway.
 jest.mock('../../../components/Permissions', () => ({
   ...jest.requireActual('../../../components/Permissions'),
   CheckPermission: jest.fn(),
@@ -19,7 +23,6 @@ jest.mock('../../../adapters/device', () => ({
 
 const checkPermission = jest.mocked(CheckPermission);
 const subscribeAppState = jest.mocked(device.subscribeAppState);
-const user = new User({ Users_InternalID: 7, LogonID: 'JDOE' });
 
 let appStateListener: ((state: string) => void) | undefined;
 beforeEach(() => {
@@ -30,15 +33,22 @@ beforeEach(() => {
   });
 });
 
-/** Shown while the store loads, as the real store clears the list first; then the load's outcome arrives. */
-async function drawSettings(pushNotificationSettings: unknown) {
-  const view = renderWithProviders(<PushNotificationSettings />, {
-    path: ['/LoggedInUserProfile', '/PushNotificationSettings'],
-    stores: { user: { userInformation: user, pushNotificationSettings: undefined } },
+// JDOE (Users_InternalID 2) on Sales; each case names the list the server holds for JDOE.
+const SETTINGS_URL = 'users/notificationsettings/2';
+const { fixture, serve } = caseFixture(loadFixture());
+const { wire, signIn } = wireScreenSuite({ fixture });
+const serveSettings = (settings: Rec[]) =>
+  serve(wire, (data) => {
+    data.systems.find((site) => site.SystemID === 'ZVSALES')!.notificationSettings['2'] = settings;
   });
-  await screen.findByTestId('push_settings');
-  updateStores({ user: { pushNotificationSettings: pushNotificationSettings as never } });
-  return view;
+
+/** JDOE opens the settings from the own profile. */
+async function drawSettings(settings: Rec[] | undefined, { waitForList = true } = {}) {
+  if (settings) await serveSettings(settings);
+  const app = await signIn('ZVSALES', 'JDOE', <PushNotificationSettings />, { path: ['/LoggedInUserProfile', '/PushNotificationSettings'] });
+  await until(() => screen.queryByTestId('push_settings') !== null);
+  if (waitForList) await until(() => Array.isArray(app.user.pushNotificationSettings));
+  return app;
 }
 
 const isOn = (kind: number) => screen.getByTestId(`push_settings.kind_${kind}`).props.accessibilityState.checked as boolean;
@@ -48,12 +58,19 @@ const labelsIn = (testID: string) =>
     .queryAllByTestId(/^push_settings\.kind_\d+$/)
     .map((toggle) => within(toggle).getByText(/.+/).props.children as string);
 const save = () => fireEvent.press(screen.getByText('Save'));
-const saved = () => stores().userFunc.savePushNotificationSettings.mock.calls.at(-1)?.[0];
+const pullDown = () => act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+/** [method, body] of what went to the settings since the last look. */
+const sentSettings = async () => (await wire.sent()).filter(({ url }) => url === SETTINGS_URL).map(({ method, data }) => (data === undefined ? [method] : [method, data]));
+/** The lists saved since the last look, once a save has reached the gateway. */
+async function savedLists(app: SignedInScreen) {
+  await until(() => app.events.some((event) => event.type === ZelvarnDispatchTypes.PushNotificationSettingsUpdateSuccess));
+  return (await sentSettings()).filter(([method]) => method === 'put').map(([, data]) => data);
+}
 
 describe('PushNotificationSettings', () => {
   test('asks for the list and the permission (without a request) when shown; the lists read in their order', async () => {
     await drawSettings(undefined);
-    expect(stores().userFunc.loadPushNotificationSettings).toHaveBeenCalledTimes(1);
+    expect(await sentSettings()).toEqual([['get']]);
     expect(checkPermission).toHaveBeenCalledWith(1, false);
     expect(labelsIn('push_settings.alerts')).toEqual([
       'Key Checked In', 'Key Checked Out', 'Vehicle Sold', 'Key Past Due', 'Transfer Request',
@@ -68,15 +85,18 @@ describe('PushNotificationSettings', () => {
   });
 
   test('a kind is on only by its entry; a switched kind without one is appended on save', async () => {
-    await drawSettings([{ AlertTypeID: 4, IsEnabled: true }]);
+    const app = await drawSettings([{ AlertTypeID: 4, IsEnabled: true }]);
     expect(isOn(4)).toBe(true);
     expect([1, 2, 3, 6, 9, 13, 32].map(isOn)).toEqual([false, false, false, false, false, false, false]);
     flip(13);
     expect(isOn(13)).toBe(true);
+    await wire.received();
     save();
-    expect(saved()).toEqual([
-      { AlertTypeID: 4, IsEnabled: true },
-      { AlertTypeID: 13, IsEnabled: true },
+    expect(await savedLists(app)).toEqual([
+      [
+        { AlertTypeID: 4, IsEnabled: true },
+        { AlertTypeID: 13, IsEnabled: true },
+      ],
     ]);
     // Saving keeps the screen.
     expect(screen.getByTestId('push_settings')).toBeTruthy();
@@ -87,74 +107,94 @@ describe('PushNotificationSettings', () => {
       { AlertTypeID: 27, IsEnabled: true, Extra: 'kept' },
       { AlertTypeID: 2, IsEnabled: false },
     ];
-    await drawSettings(server);
+    const app = await drawSettings(server);
     flip(2);
     flip(1);
     flip(1);
+    await wire.received();
     save();
-    expect(saved()).toEqual([
-      { AlertTypeID: 27, IsEnabled: true, Extra: 'kept' },
-      { AlertTypeID: 2, IsEnabled: true },
-      { AlertTypeID: 1, IsEnabled: false },
+    expect(await savedLists(app)).toEqual([
+      [
+        { AlertTypeID: 27, IsEnabled: true, Extra: 'kept' },
+        { AlertTypeID: 2, IsEnabled: true },
+        { AlertTypeID: 1, IsEnabled: false },
+      ],
     ]);
     // The store's own list is not touched by the working copy.
-    expect(server[1]).toEqual({ AlertTypeID: 2, IsEnabled: false });
+    expect(app.user.pushNotificationSettings).toEqual(server);
   });
 
   test('a reload replaces unsaved switches; a failed load keeps them', async () => {
-    await drawSettings([{ AlertTypeID: 4, IsEnabled: true }]);
-    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
-    expect(stores().userFunc.loadPushNotificationSettings).toHaveBeenCalledTimes(2);
+    const app = await drawSettings([{ AlertTypeID: 4, IsEnabled: true }]);
+    await wire.received();
+    pullDown();
+    await until(() => Array.isArray(app.user.pushNotificationSettings));
+    await wallClock(50);
+    expect(await sentSettings()).toEqual([['get']]);
 
     flip(13);
-    updateStores({ user: { pushNotificationSettings: undefined } });
-    updateStores({ user: { pushNotificationSettings: null } });
+    await wire.setFaults([{ match: SETTINGS_URL, method: 'get', kind: 'http500', times: 1 }]);
+    pullDown();
+    await until(() => app.user.pushNotificationSettings === null);
     expect(isOn(13)).toBe(true);
     expect(isOn(4)).toBe(true);
 
-    updateStores({ user: { pushNotificationSettings: [{ AlertTypeID: 6, IsEnabled: true }] } });
+    // Another device saves a new list; the next pull brings it.
+    await run(() => app.userFuncs.savePushNotificationSettings([{ AlertTypeID: 6, IsEnabled: true }]));
+    pullDown();
+    await until(() => Array.isArray(app.user.pushNotificationSettings));
     expect([isOn(13), isOn(4), isOn(6)]).toEqual([false, false, true]);
   });
 
   test('after a failed first load "Save" is disabled and sends nothing, and the screen says so; a pull that loads enables it', async () => {
-    await drawSettings(null);
+    await serveSettings([{ AlertTypeID: 4, IsEnabled: true }]);
+    await wire.setFaults([{ match: SETTINGS_URL, method: 'get', kind: 'http500', times: 1 }]);
+    const app = await drawSettings(undefined, { waitForList: false });
+    await until(() => app.user.pushNotificationSettings === null);
     expect(screen.getByText('Push Notification Settings could not be loaded.')).toBeTruthy();
     flip(9);
     save();
-    expect(stores().userFunc.savePushNotificationSettings).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await wallClock(50);
+    expect(await sentSettings()).toEqual([['get']]);
 
-    updateStores({ user: { pushNotificationSettings: [{ AlertTypeID: 4, IsEnabled: true }] } });
+    pullDown();
+    await until(() => Array.isArray(app.user.pushNotificationSettings));
     expect(screen.queryByTestId('push_settings.not_loaded')).toBeNull();
+    await wire.received();
     save();
-    expect(saved()).toEqual([{ AlertTypeID: 4, IsEnabled: true }]);
+    expect(await savedLists(app)).toEqual([[{ AlertTypeID: 4, IsEnabled: true }]]);
   });
 
   test('while the first load runs "Save" is disabled and no failure is told', async () => {
-    await drawSettings(undefined);
+    await wire.setFaults([{ match: SETTINGS_URL, kind: 'delay', delayMs: 400 }]);
+    const app = await drawSettings(undefined, { waitForList: false });
+    expect(app.user.pushNotificationSettings).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     expect(screen.queryByTestId('push_settings.not_loaded')).toBeNull();
+    await until(() => Array.isArray(app.user.pushNotificationSettings));
   });
 
   test('"Cancel" goes back without saving', async () => {
-    const view = await drawSettings([]);
+    const app = await drawSettings([]);
     flip(1);
     fireEvent.press(screen.getByText('Cancel'));
-    expect(view.location().pathname).toBe('/LoggedInUserProfile');
-    expect(stores().userFunc.savePushNotificationSettings).not.toHaveBeenCalled();
+    expect(app.view.location().pathname).toBe('/LoggedInUserProfile');
+    await wallClock(50);
+    expect((await sentSettings()).filter(([method]) => method === 'put')).toEqual([]);
   });
 
   test('without the permission only the way to the phone settings shows, until the app comes back granted', async () => {
     checkPermission.mockResolvedValue(false);
-    renderWithProviders(<PushNotificationSettings />, { path: '/PushNotificationSettings', stores: { user: { userInformation: user } } });
-    await screen.findByTestId('push_settings.no_permission');
+    await signIn('ZVSALES', 'JDOE', <PushNotificationSettings />, { path: '/PushNotificationSettings' });
+    await until(() => screen.queryByTestId('push_settings.no_permission') !== null);
     expect(screen.getByText('System Settings')).toBeTruthy();
     expect(screen.queryByRole('switch')).toBeNull();
     expect(screen.queryByText('Save')).toBeNull();
 
     checkPermission.mockResolvedValue(true);
     act(() => appStateListener?.('active'));
-    await waitFor(() => expect(screen.getByTestId('push_settings')).toBeTruthy());
+    await until(() => screen.queryByTestId('push_settings') !== null);
     expect(screen.queryByTestId('push_settings.no_permission')).toBeNull();
   });
 });

@@ -1,33 +1,50 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { stores, updateStores } from '../../../app/testing/mockStores';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { System, User } from '../../../providers/models';
+import { SystemProvider } from '../../../providers/SystemProvider';
+import { UserProvider } from '../../../providers/UserProvider';
+import { editedFixture, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { wireSession } from '../../../providers/user/wireSession';
+import { ZelvarnDispatchTypes } from '../../../services/ZelvarnDispatcher';
+import type { Fixture } from '../../../tools/gateway/model';
+import { caseFixture } from '../testing/caseFixture';
 import { ChangePassword } from './ChangePassword';
 import { LoggedInUserProfile } from './LoggedInUserProfile';
 import { SwitchSystem } from './SwitchSystem';
 import { UserSettings } from './UserSettings';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 jest.mock('../../../adapters/device', () => ({
   device: { getAppVersion: () => '3.2.1', getDeviceId: jest.fn(), subscribeAppState: jest.fn(() => () => undefined) },
 }));
 
-const user = new User({ Users_InternalID: 7, LogonID: 'JDOE', FirstName: 'Ann', LastName: 'Baker' });
+// JDOE (password "Sales#2468") signs in on Sales, whose network also reaches the body shop
+// (HCM-BODY-01, without a display name) after the Service system.
+const JDOE_PASSWORD = 'Sales#2468';
+const site = (data: Fixture, systemId: string) => data.systems.find((system) => system.SystemID === systemId)!;
+const { fixture, serve } = caseFixture(
+  editedFixture((data) => {
+    site(data, 'ZVOFFLINE').reachable = true;
+  }),
+);
+const { wire, signIn } = wireScreenSuite({ fixture });
+
+beforeEach(() => wireSession.logout.mockClear());
 
 describe('UserSettings', () => {
-  test('leads to the own profile and the system switch; the footer shows the version after " v. "', () => {
-    const view = renderWithProviders(<UserSettings />, { path: '/Settings', stores: { user: { userInformation: user } } });
+  test('leads to the own profile and the system switch; the footer shows the version after " v. "', async () => {
+    const app = await signIn('ZVSALES', 'JDOE', <UserSettings />, { path: '/Settings' });
     expect(screen.getByText('System Settings')).toBeTruthy();
     const version = within(screen.getByTestId('settings.version')).UNSAFE_getByType(Text);
     expect(version.props.children).toBe(' v. 3.2.1');
 
     fireEvent.press(screen.getByText('User Profile'));
-    expect(view.location().pathname).toBe('/LoggedInUserProfile');
-    view.navigate(-1);
+    expect(app.view.location().pathname).toBe('/LoggedInUserProfile');
+    app.view.navigate(-1);
     fireEvent.press(screen.getByText('Switch System'));
-    expect(view.location().pathname).toBe('/SwitchSystem');
+    expect(app.view.location().pathname).toBe('/SwitchSystem');
   });
 });
 
@@ -37,26 +54,46 @@ describe('LoggedInUserProfile', () => {
     ['only a first name', { FirstName: 'Ann', LastName: '' }, 'Ann'],
     ['only a last name', { FirstName: null, LastName: 'Baker' }, 'Baker'],
     ['no names', { FirstName: '', LastName: null }, 'JDOE'],
-  ])('the heading for a user with %s', (_case, names, heading) => {
-    renderWithProviders(<LoggedInUserProfile />, { path: '/LoggedInUserProfile', stores: { user: { userInformation: new User({ LogonID: 'JDOE', ...names }) } } });
+  ])('the heading for a user with %s', async (_case, names, heading) => {
+    await serve(wire, (data) => {
+      Object.assign(site(data, 'ZVSALES').users.find((user) => user.LogonID === 'JDOE')!, names);
+    });
+    await signIn('ZVSALES', 'JDOE', <LoggedInUserProfile />, { path: '/LoggedInUserProfile' });
     expect(screen.getByText(heading)).toBeTruthy();
   });
 
-  test('draws nothing at all, not even the frame, without the user record', () => {
-    renderWithProviders(<LoggedInUserProfile />, { path: '/LoggedInUserProfile', stores: { user: { userInformation: undefined } } });
-    expect(screen.queryByTestId('page_layout')).toBeNull();
+  // The signed-in stores draw the splash in place of the screens until the user record is there.
+  test('draws nothing at all, not even the frame, without the user record', async () => {
+    await wire.setFaults([{ match: 'users/bylogonid', kind: 'delay', delayMs: 300 }]);
+    await wire.logOn('ZVSALES', 'JDOE', JDOE_PASSWORD);
+    const view = renderWithProviders(
+      <SystemProvider>
+        <UserProvider>
+          <LoggedInUserProfile />
+        </UserProvider>
+      </SystemProvider>,
+      { path: '/LoggedInUserProfile' },
+    );
+    try {
+      expect(screen.getByTestId('app_splash')).toBeTruthy();
+      expect(screen.queryByTestId('page_layout')).toBeNull();
+      await until(() => screen.queryByTestId('page_layout') !== null);
+      expect(screen.getByText('Doe, Jamie')).toBeTruthy();
+    } finally {
+      view.unmount();
+    }
   });
 
-  test('leads to the password and push settings; "Logout" logs off without naming a system', () => {
-    const view = renderWithProviders(<LoggedInUserProfile />, { path: '/LoggedInUserProfile', stores: { user: { userInformation: user } } });
+  test('leads to the password and push settings; "Logout" logs off without naming a system', async () => {
+    const app = await signIn('ZVSALES', 'JDOE', <LoggedInUserProfile />, { path: '/LoggedInUserProfile' });
     fireEvent.press(screen.getByText('Change Password'));
-    expect(view.location().pathname).toBe('/ChangePassword');
-    view.navigate(-1);
+    expect(app.view.location().pathname).toBe('/ChangePassword');
+    app.view.navigate(-1);
     fireEvent.press(screen.getByText('Push Notification Settings'));
-    expect(view.location().pathname).toBe('/PushNotificationSettings');
-    view.navigate(-1);
+    expect(app.view.location().pathname).toBe('/PushNotificationSettings');
+    app.view.navigate(-1);
     fireEvent.press(screen.getByText('Logout'));
-    expect(stores().authenticationFunc.logout).toHaveBeenCalledWith();
+    expect(wireSession.logout).toHaveBeenCalledWith();
   });
 });
 
@@ -64,71 +101,83 @@ describe('ChangePassword', () => {
   const history = ['/LoggedInUserProfile', '/ChangePassword'];
   const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(`change_password.${field}.input`), text);
   const errorsUnder = (field: string) => within(screen.getByTestId(`change_password.${field}`)).queryAllByText(/required|match/);
+  const passwordChanges = async () => (await wire.sent()).filter(({ url }) => url.startsWith('/logon/resetPassword'));
+
+  async function openForm() {
+    const app = await signIn('ZVSALES', 'JDOE', <ChangePassword />, { path: history });
+    await wire.received();
+    return app;
+  }
 
   test('an empty form names "Password" as required under all three fields and sends nothing', async () => {
-    renderWithProviders(<ChangePassword />, { path: history, stores: { user: { userInformation: user } } });
+    await openForm();
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(screen.getAllByText('Password is required.')).toHaveLength(3));
-    expect(stores().userFunc.changePassword).not.toHaveBeenCalled();
+    await until(() => screen.queryAllByText('Password is required.').length === 3);
+    await wallClock(50);
+    expect(await passwordChanges()).toEqual([]);
   });
 
   test('different new passwords show the mismatch under the third field only and send nothing', async () => {
-    renderWithProviders(<ChangePassword />, { path: history, stores: { user: { userInformation: user } } });
+    await openForm();
     type('current', 'old-pw');
     type('new', 'new-pw');
     type('confirm', 'new-pX');
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(screen.getByText('Passwords do not match.')).toBeTruthy());
+    await until(() => screen.queryByText('Passwords do not match.') !== null);
     expect(errorsUnder('confirm')).toHaveLength(1);
     expect(errorsUnder('new')).toHaveLength(0);
-    expect(stores().userFunc.changePassword).not.toHaveBeenCalled();
+    await wallClock(50);
+    expect(await passwordChanges()).toEqual([]);
   });
 
   test.each([
-    ['an accepted change goes back', true, '/LoggedInUserProfile'],
-    ['a refused change keeps the form', false, '/ChangePassword'],
-  ])('%s', async (_case, accepted, pathname) => {
-    const changePassword = jest.fn(() => Promise.resolve(accepted));
-    const view = renderWithProviders(<ChangePassword />, { path: history, stores: { user: { userInformation: user }, userFunc: { changePassword } } });
-    type('current', 'old-pw');
+    ['an accepted change goes back', JDOE_PASSWORD, '/LoggedInUserProfile'],
+    ['a refused change keeps the form', 'not-the-password', '/ChangePassword'],
+  ])('%s', async (_case, current, pathname) => {
+    const app = await openForm();
+    type('current', current);
     type('new', ' new pw ');
     type('confirm', ' new pw ');
     fireEvent.press(screen.getByText('Submit'));
-    await waitFor(() => expect(changePassword).toHaveBeenCalledWith('old-pw', ' new pw '));
-    await waitFor(() => expect(view.location().pathname).toBe(pathname));
-    if (!accepted) expect(screen.getByTestId('change_password.current.input').props.value).toBe('old-pw');
+    const answered: string[] = [ZelvarnDispatchTypes.PasswordUpdateSuccess, ZelvarnDispatchTypes.PasswordUpdateFail];
+    await until(() => app.events.some((event) => answered.includes(event.type)));
+    expect(await passwordChanges()).toEqual([{ method: 'put', url: '/logon/resetPassword?option=2', data: { OldPassword: current, LogonID: 'JDOE', Password: ' new pw ' } }]);
+    await until(() => app.view.location().pathname === pathname);
+    if (pathname === '/ChangePassword') expect(screen.getByTestId('change_password.current.input').props.value).toBe(current);
   });
 
-  test('"Cancel" goes back without a request', () => {
-    const view = renderWithProviders(<ChangePassword />, { path: history, stores: { user: { userInformation: user } } });
+  test('"Cancel" goes back without a request', async () => {
+    const app = await openForm();
     type('current', 'old-pw');
     fireEvent.press(screen.getByText('Cancel'));
-    expect(view.location().pathname).toBe('/LoggedInUserProfile');
-    expect(stores().userFunc.changePassword).not.toHaveBeenCalled();
+    expect(app.view.location().pathname).toBe('/LoggedInUserProfile');
+    await wallClock(50);
+    expect(await passwordChanges()).toEqual([]);
   });
 });
 
 describe('SwitchSystem', () => {
-  const current = (NetworkedSystems?: System[]) => Object.assign(new System({ Name: 'Main', SystemID: 'MAIN' }), { NetworkedSystems });
-
-  test('loads the network; one button per other system, in order; a press logs off towards it', () => {
-    renderWithProviders(<SwitchSystem />, { path: '/SwitchSystem', stores: { user: { userInformation: user }, system: { systemInformation: current(undefined) } } });
-    expect(stores().systemFunc.loadNetworkedSystems).toHaveBeenCalledTimes(1);
+  test('loads the network; one button per other system, in order; a press logs off towards it', async () => {
+    await wire.setFaults([{ match: 'network/systeminformation', kind: 'delay', delayMs: 300 }]);
+    await signIn('ZVSALES', 'JDOE', <SwitchSystem />, { path: '/SwitchSystem' });
     expect(screen.queryByTestId('switch_system')).toBeNull();
 
-    updateStores({
-      system: { systemInformation: current([new System({ Name: 'North Lot', SystemID: 'N1' }), new System({ SystemID: 'S2' })]) },
-    });
+    await until(() => screen.queryAllByTestId('switch_system.system').length > 0);
     const buttons = screen.getAllByTestId('switch_system.system');
-    expect(buttons).toHaveLength(2);
-    expect(within(buttons[0]).getByText('North Lot')).toBeTruthy();
+    expect(buttons.map((button) => within(button).getByText(/.+/).props.children)).toEqual(['Harbor City Service', 'HCM-BODY-01']);
     fireEvent.press(buttons[1]);
-    expect(stores().authenticationFunc.logout).toHaveBeenCalledWith('S2');
+    expect(wireSession.logout).toHaveBeenCalledWith('ZVOFFLINE');
+    expect((await wire.sent()).filter(({ url }) => url.startsWith('network/')).map(({ method, url }) => [method, url])).toEqual([['get', 'network/systeminformation']]);
   });
 
-  test('an empty network shows only the heading, without a spinner', () => {
-    renderWithProviders(<SwitchSystem />, { path: '/SwitchSystem', stores: { user: { userInformation: user }, system: { systemInformation: current([]) } } });
+  test('an empty network shows only the heading, without a spinner', async () => {
+    await serve(wire, (data) => {
+      site(data, 'ZVSALES').networkedWith = [];
+    });
+    const app = await signIn('ZVSALES', 'JDOE', <SwitchSystem />, { path: '/SwitchSystem' });
+    await until(() => app.system.systemInformation?.NetworkedSystems !== undefined);
     expect(screen.getByText('Switch System')).toBeTruthy();
+    expect(screen.getByTestId('switch_system')).toBeTruthy();
     expect(screen.queryByTestId('switch_system.system')).toBeNull();
     expect(screen.queryByTestId('spinner')).toBeNull();
   });

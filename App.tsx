@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter } from './app/RouteManager/router';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './app/AppFonts/useAppFonts';
 import { Index } from './app/Index/Index';
-import { routerFuture } from './app/RouteManager/routerFuture';
 import { Colors } from './common';
 import { ModalProvider } from './components/ModalProvider';
 import { BiometricProvider } from './services/biometrics/BiometricProvider';
@@ -25,7 +24,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.root}>
-        <MemoryRouter initialEntries={['/']} future={routerFuture}>
+        <MemoryRouter initialEntries={['/']}>
           <ModalProvider>
             <BiometricProvider>
               <AuthenticationProvider>

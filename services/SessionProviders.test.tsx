@@ -2,8 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { MemoryRouter } from 'react-router';
-import { routerFuture } from '../app/RouteManager/routerFuture';
+import { MemoryRouter } from '../app/RouteManager/router';
 
 import { startGateway, type Gateway, type LoggedRequest } from '../tools/gateway/server';
 import { call } from '../tools/gateway/testClient';
@@ -56,7 +55,7 @@ test('System ID, logon, push registration and logoff through the simulated gatew
   fakes.reset();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   render(
-    <MemoryRouter future={routerFuture}>
+    <MemoryRouter>
       <SessionProviders>
         <Index />
       </SessionProviders>

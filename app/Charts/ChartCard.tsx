@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useMatch, useNavigate } from 'react-router';
+import { useMatch, useNavigate } from '../RouteManager/router';
 
 import { Colors, type PageTypes } from '../../common';
 import { ColorSquare } from '../../components/ColorSquare';

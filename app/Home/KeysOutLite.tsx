@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../RouteManager/router';
 
 import { Localization, PageTypes } from '../../common';
 import { GenericButton } from '../../components/GenericButton';

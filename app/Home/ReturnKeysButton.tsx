@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../RouteManager/router';
 
 import { Localization, PageTypes, SystemOptions } from '../../common';
 import { ButtonTypes, StyledButton } from '../../components/StyledButton';

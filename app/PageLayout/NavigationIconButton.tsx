@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../RouteManager/router';
 
 import type { PageTypes } from '../../common';
 import { IconButton } from '../../components/IconButton';

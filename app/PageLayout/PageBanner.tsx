@@ -1,5 +1,5 @@
 import { Image, ImageBackground, View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../RouteManager/router';
 
 import { FontColors, Localization, PageTypes } from '../../common';
 import { IconSizes, IconTypes } from '../../components/Icon';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../RouteManager/router';
 
 import { Localization, PageTypes } from '../../common';
 import { ButtonTypes, StyledButton } from '../../components/StyledButton';

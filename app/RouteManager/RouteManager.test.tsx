@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useLocation } from 'react-router';
+import { useLocation } from './router';
 
 import { PageTypes } from '../../common';
 import { User, UserPermissions } from '../../providers/models';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from './router';
 
 import { PageTypes } from '../../common';
 import { useAuthenticationState, useSystemFunc, useUserFunc, useUserState } from '../stores';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from './router';
 
 import { PageTypes } from '../../common';
 import { UserPermissions } from '../../providers/models';

@@ -1,4 +1,4 @@
-import { Route, Routes, useMatch } from 'react-router';
+import { Route, Routes, useMatch } from '../RouteManager/router';
 
 import { PageTypes } from '../../common';
 import { PageLayout } from '../PageLayout/PageLayout';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../RouteManager/router';
 
 import { FontColors } from '../../common';
 import { StyledTextTypes, StyledText } from '../../components/StyledText';

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction, type To } from 'react-router';
+import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction, type To } from '../RouteManager/router';
 
 import { IconFont } from '../../components/Icon';
 import { ModalProvider } from '../../components/ModalProvider';
 import { resetStores, type StoreOverrides } from './mockStores';
-import { routerFuture } from '../RouteManager/routerFuture';
 
 // Glyphs are drawn once their font has loaded: loading it before the tests keeps that late redraw
 // out of every test.
@@ -38,7 +37,7 @@ export function renderWithProviders(ui: ReactElement, { path = '/', stores = {},
     return null;
   }
   const screen = render(
-    <MemoryRouter initialEntries={entries} future={routerFuture}>
+    <MemoryRouter initialEntries={entries}>
       <ModalProvider>
         {wrap ? wrap(ui) : ui}
         <LocationProbe />

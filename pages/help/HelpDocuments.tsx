@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../app/RouteManager/router';
 
 import { Localization } from '../../common';
 import { IconButton } from '../../components/IconButton';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../app/RouteManager/router';
 
 import { PageTypes } from '../../common';
 import { ButtonTypes, StyledButton } from '../../components/StyledButton';

@@ -2,9 +2,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { MemoryRouter, Router, useLocation, type Navigator } from 'react-router';
-import { routerFuture } from '../../app/RouteManager/routerFuture';
 
+import { MemoryRouter, useLocation } from '../../app/RouteManager/router';
 import { json, startScriptedServer, type ReceivedRequest, type ScriptedReply } from '../api/testing/scriptedServer';
 import { relay } from '../api/relay';
 import { configureTransport, getInstalledAdditions } from '../api/ZelvarnAPI';
@@ -25,6 +24,25 @@ jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../testi
 jest.mock('../../adapters/biometrics', () => ({
   biometrics: jest.requireActual('../testing/fakeAdapters').fakes.sensor.biometrics,
 }));
+
+// Routing can be made to fail, to show that a sign-in does not depend on it.
+let mockRoutingFails = false;
+jest.mock('../../app/RouteManager/router', () => {
+  const router = jest.requireActual<typeof import('../../app/RouteManager/router')>('../../app/RouteManager/router');
+  return {
+    ...router,
+    useNavigate: () => {
+      const navigate = router.useNavigate() as (...args: unknown[]) => void;
+      return (...args: unknown[]) => {
+        if (mockRoutingFails) throw new Error('router gone');
+        navigate(...args);
+      };
+    },
+  };
+});
+afterEach(() => {
+  mockRoutingFails = false;
+});
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 const gatewayUrl = () => `${server.url}/gateway`;
@@ -64,7 +82,7 @@ function Probe() {
 
 async function renderSession() {
   const view = render(
-    <MemoryRouter future={routerFuture}>
+    <MemoryRouter>
       <BiometricProvider>
         <AuthenticationProvider>
           <Probe />
@@ -116,7 +134,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('start-up', () => {
   test('nothing stored: splash, no prompt, no request, then the System ID form', async () => {
     render(
-      <MemoryRouter future={routerFuture}>
+      <MemoryRouter>
         <BiometricProvider>
           <AuthenticationProvider>
             <Probe />
@@ -174,7 +192,7 @@ describe('start-up', () => {
     store({ systemId: 'SYS1', logonID: 'JDOE' });
     fakes.storage.holdReads();
     render(
-      <MemoryRouter future={routerFuture}>
+      <MemoryRouter>
         <BiometricProvider>
           <AuthenticationProvider>
             <Probe />
@@ -358,32 +376,12 @@ describe('the biometric offer', () => {
     store({ systemId: 'SYS1' });
     Object.assign(fakes.sensor.sensor, { available: true, enrolled: true, pass: true });
     routeDefaults();
-    const routed: string[] = [];
-    let routingFails = false;
-    const navigator: Navigator = {
-      createHref: (to) => String(to),
-      go: () => undefined,
-      push: (to) => {
-        if (routingFails) throw new Error('router gone');
-        routed.push(typeof to === 'string' ? to : String(to.pathname));
-      },
-      replace: () => undefined,
-    };
-    render(
-      <Router location="/" navigator={navigator} future={routerFuture}>
-        <BiometricProvider>
-          <AuthenticationProvider>
-            <Probe />
-          </AuthenticationProvider>
-        </BiometricProvider>
-      </Router>,
-    );
-    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy(), { timeout: 2000 });
+    await renderSession();
     await act(async () => {
       await func().login('JDOE', 'pw');
     });
-    await waitFor(() => expect(routed).toEqual(['/LogBiometrics']));
-    routingFails = true;
+    await waitFor(() => expect(seen.path).toBe('/LogBiometrics'));
+    mockRoutingFails = true;
     await act(async () => {
       await expect(answer()).resolves.toBeUndefined();
     });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../app/RouteManager/router';
 
 import { device } from '../../adapters/device';
 import { secureStore } from '../../adapters/secureStore';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../../../app/RouteManager/router';
 
 import { DateToMDY, DateToTime, Localization } from '../../../common';
 import { ButtonRow } from '../../../components/ButtonRow';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { Localization, PageTypes } from '../../../common';
 import { Grid } from '../../../components/Grid';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Controller, useForm, type Control, type Resolver } from 'react-hook-form';
 import { View, type KeyboardTypeOptions } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, Localization, ShowRequiredFields, type RequiredField } from '../../../common';
 import { Accordion } from '../../../components/Accordion';

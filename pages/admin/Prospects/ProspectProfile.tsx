@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../../../app/RouteManager/router';
 
 import { formatName, Localization, PageTypes } from '../../../common';
 import { Accordion } from '../../../components/Accordion';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { Localization, PageTypes } from '../../../common';
 import { IconTypes } from '../../../components/Icon';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, FormValidationConstants, InitializeDate, Localization } from '../../../common';
 import { IconTypes } from '../../../components/Icon';

@@ -1,6 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useUserFunc } from '../../../app/stores';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { device } from '../../../adapters/device';

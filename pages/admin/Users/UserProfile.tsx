@@ -1,6 +1,6 @@
 import { useContext, useEffect } from 'react';
 import { View } from 'react-native';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../../app/RouteManager/router';
 
 import { AccessControl } from '../../../app/AccessControl/AccessControl';
 import { PageLayout } from '../../../app/PageLayout/PageLayout';

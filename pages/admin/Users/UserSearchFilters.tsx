@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useUserFunc, useUserState } from '../../../app/stores';

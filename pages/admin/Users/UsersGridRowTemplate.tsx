@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, PageTypes } from '../../../common';
 import { GridRowTheme } from '../../../components/Grid';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, PageTypes } from '../../../common';
 import { Icon, IconSizes, IconTypes } from '../../../components/Icon';

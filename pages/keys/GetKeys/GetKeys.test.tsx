@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from '../../../app/RouteManager/router';
 import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 

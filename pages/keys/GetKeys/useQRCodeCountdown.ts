@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { PageTypes } from '../../../common';
 import type { OpenDrawerData } from '../../../providers/CheckoutKeysProvider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { RefreshControl } from 'react-native';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { PageTypes } from '../../../common';
 import { editedFixture, until, run, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';

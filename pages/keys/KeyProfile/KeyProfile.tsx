@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../../app/RouteManager/router';
 
 import { FontColors, Localization, type UIParkingTypes } from '../../../common';
 import { IconTypes } from '../../../components/Icon';

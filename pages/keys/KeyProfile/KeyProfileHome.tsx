@@ -1,6 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import {
   DateToMDY,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { CameraScannerTypes, Localization, PageTypes } from '../../../common';
 import { CameraScanner } from '../../../components';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../../../app/RouteManager/router';
 
 import { Localization, StockTypes } from '../../../common';
 import { Grid } from '../../../components/Grid';

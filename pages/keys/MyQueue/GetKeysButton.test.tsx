@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from '../../../app/RouteManager/router';
 
 import type { FobStatusRecord } from '../../../providers/models';
 import { editedFixture, run, until, wireScreenSuite } from '../../../providers/user/wireHarness';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { Localization, LocalizationFormats, PageTypes, SystemOptions } from '../../../common';
 import { Modal } from '../../../components/Modal';

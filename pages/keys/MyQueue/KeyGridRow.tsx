@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, PageTypes } from '../../../common';
 import { GenericButton } from '../../../components/GenericButton';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../../app/RouteManager/router';
 
 import { Localization } from '../../../common';
 import { DrawerButton } from '../../../components/DrawerButton';

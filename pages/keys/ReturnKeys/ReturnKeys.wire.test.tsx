@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
 import { ReturnKeys } from './ReturnKeys';

@@ -2,15 +2,15 @@ import { memo, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MemoryRouter, Route, Routes, useLocation, useMatch, useNavigate, type Location, type NavigateFunction } from './router';
+import { MemoryRouter, Route, Routes, useLocation, useMatch, useNavigate, type Location, type NavigateFunction, type To } from './router';
 
-let location: Location;
-let navigate: NavigateFunction;
+// What the probe read on its last draw.
+const probed = jest.fn<void, [Location, NavigateFunction]>();
 function Probe() {
-  location = useLocation();
-  navigate = useNavigate();
+  probed(useLocation(), useNavigate());
   return null;
 }
+const lastProbe = () => probed.mock.lastCall!;
 
 function draw(children: ReactNode, entries?: Parameters<typeof MemoryRouter>[0]['initialEntries'], initialIndex?: number) {
   return render(
@@ -21,8 +21,13 @@ function draw(children: ReactNode, entries?: Parameters<typeof MemoryRouter>[0][
   );
 }
 
-const go = (...args: Parameters<NavigateFunction>) => act(() => (navigate as (...a: unknown[]) => void)(...args));
-const where = () => ({ pathname: location.pathname, search: location.search, hash: location.hash, state: location.state });
+// Either form of a navigation: a place with its options, or a number of entries to move by.
+const go = (...args: [to: To, options?: { replace?: boolean; state?: unknown }] | [delta: number]) =>
+  act(() => (lastProbe()[1] as (...a: unknown[]) => void)(...args));
+const where = () => {
+  const { pathname, search, hash, state } = lastProbe()[0];
+  return { pathname, search, hash, state };
+};
 
 describe('Routes draws the first route, in order, whose path covers the location', () => {
   const table = (
@@ -69,8 +74,11 @@ describe('Routes draws the first route, in order, whose path covers the location
 
   test('useMatch covers the same paths, regardless of capitals', () => {
     const seen: Record<string, boolean> = {};
+    const report = (pattern: string, matched: boolean) => {
+      seen[pattern] = matched;
+    };
     function Matcher({ pattern }: { pattern: string }) {
-      seen[pattern] = useMatch(pattern) !== null;
+      report(pattern, useMatch(pattern) !== null);
       return null;
     }
     draw(['/LogBiometrics/*', '/logbiometrics', '/', '/Other/*'].map((p) => <Matcher key={p} pattern={p} />), ['/LogBiometrics/']);
@@ -83,25 +91,25 @@ describe('the history', () => {
     draw(null, ['/A', { pathname: '/B', search: '?x=1', hash: '#h', state: { id: 3 } }]);
     expect(where()).toEqual({ pathname: '/B', search: '?x=1', hash: '#h', state: { id: 3 } });
     draw(null, ['/A', '/B'], 0);
-    expect(location).toMatchObject({ pathname: '/A', state: null, key: 'default' });
+    expect(lastProbe()[0]).toMatchObject({ pathname: '/A', state: null, key: 'default' });
     draw(null);
-    expect(location).toMatchObject({ pathname: '/', search: '', hash: '', state: null, key: 'default' });
+    expect(lastProbe()[0]).toMatchObject({ pathname: '/', search: '', hash: '', state: null, key: 'default' });
   });
 
   test('push, replace and back move through one stack; back from the first entry stays put', () => {
     draw(null, ['/']);
-    const keys = [location.key];
+    const keys = [lastProbe()[0].key];
     go('/A', { state: 'a' });
     go('/B?q=1#top');
     expect(where()).toEqual({ pathname: '/B', search: '?q=1', hash: '#top', state: null });
-    keys.push(location.key);
+    keys.push(lastProbe()[0].key);
     go({ pathname: '/B', search: 'q=1', hash: 'tab' }, { replace: true, state: { tabIndex: 1 } });
     expect(where()).toEqual({ pathname: '/B', search: '?q=1', hash: '#tab', state: { tabIndex: 1 } });
-    keys.push(location.key);
+    keys.push(lastProbe()[0].key);
     go('#next');
     expect(where()).toMatchObject({ pathname: '/B', search: '', hash: '#next' });
     go('/B');
-    keys.push(location.key);
+    keys.push(lastProbe()[0].key);
     expect(new Set(keys).size).toBe(keys.length);
 
     const back: ReturnType<typeof where>[] = [];
@@ -111,44 +119,42 @@ describe('the history', () => {
     }
     expect(back.map((entry) => `${entry.pathname}${entry.hash}`)).toEqual(['/B#next', '/B#tab', '/A', '/', '/']);
     expect(back[2].state).toBe('a');
-    expect(location.key).toBe('default');
+    expect(lastProbe()[0].key).toBe('default');
   });
 
   test('a push after going back drops the entries ahead; a replace keeps them', () => {
     draw(null, ['/A', '/B', '/C'], 0);
     go('/X', { replace: true });
     go(2);
-    expect(location.pathname).toBe('/C');
+    expect(lastProbe()[0].pathname).toBe('/C');
     go(-2);
     go('/Y');
     go(1);
-    expect(location.pathname).toBe('/Y');
+    expect(lastProbe()[0].pathname).toBe('/Y');
     go(-1);
-    expect(location.pathname).toBe('/X');
+    expect(lastProbe()[0].pathname).toBe('/X');
   });
 
   test('a navigation to the current path adds an entry with a new key', () => {
     draw(null, ['/A']);
-    const first = location;
+    const first = lastProbe()[0];
     go('/A');
-    expect(location).not.toBe(first);
-    expect(location.key).not.toBe(first.key);
+    expect(lastProbe()[0]).not.toBe(first);
+    expect(lastProbe()[0].key).not.toBe(first.key);
     go(-1);
-    expect(location).toBe(first);
+    expect(lastProbe()[0]).toBe(first);
   });
 });
 
 test('the navigate function is the same for the router’s life; only location readers redraw on a move', () => {
-  const draws = { navigator: 0, reader: 0 };
-  const navigators = new Set<NavigateFunction>();
+  const navigatorDrawn = jest.fn<void, [NavigateFunction]>();
+  const readerDrawn = jest.fn<void, [Location]>();
   const Navigator = memo(function Navigator() {
-    navigators.add(useNavigate());
-    draws.navigator += 1;
+    navigatorDrawn(useNavigate());
     return null;
   });
   const Reader = memo(function Reader() {
-    useLocation();
-    draws.reader += 1;
+    readerDrawn(useLocation());
     return null;
   });
   draw(
@@ -160,6 +166,6 @@ test('the navigate function is the same for the router’s life; only location r
   go('/A');
   go(-1);
   go(-1);
-  expect(navigators.size).toBe(1);
-  expect(draws).toEqual({ navigator: 1, reader: 3 });
+  expect(new Set(navigatorDrawn.mock.calls.map(([navigate]) => navigate)).size).toBe(1);
+  expect({ navigator: navigatorDrawn.mock.calls.length, reader: readerDrawn.mock.calls.length }).toEqual({ navigator: 1, reader: 3 });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
-import { Route, Routes, useNavigate } from 'react-router';
+import { Route, Routes, useNavigate } from '../../../app/RouteManager/router';
 
 import { bannerForEvent } from '../../../services/notifications/banners';
 import type { ProspectRequiredField as RequiredField } from '../../../providers/system/systemState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Base64 } from 'js-base64';
 import { Pressable, TextInput } from 'react-native';
-import { Route, Routes, useNavigate } from 'react-router';
+import { Route, Routes, useNavigate } from '../../../app/RouteManager/router';
 
 import type { DatePickerDialogProps } from '../../../adapters/datePicker';
 import selection from '../../../assets/Images/selection.json';

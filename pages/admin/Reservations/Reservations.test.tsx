@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { AlertTypes } from '../../../common';
 import { holdClock } from '../../../providers/user/wireClock';

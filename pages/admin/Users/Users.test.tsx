@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { FlatList, ScrollView } from 'react-native';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from '../../../app/RouteManager/router';
 
 import selection from '../../../assets/Images/selection.json';
 import { Localization } from '../../../common';

@@ -113,7 +113,7 @@ describe('SelectServiceCheckoutReason', () => {
 });
 
 describe('LoanerCheckout', () => {
-  const loanerKey: CheckoutKeyEntry = { vehicleCheckout: service.keys.find((key) => key.FOB_ButtonID === LOANER), vehicle: vehicleOf(LOANER) };
+  const loanerKey: CheckoutKeyEntry = { vehicleCheckout: service.keys.find((key) => key.FOB_ButtonID === LOANER) as FobStatusRecord, vehicle: vehicleOf(LOANER) };
 
   test('offers the repair orders of customer vehicles and refuses a mileage that is no number', async () => {
     await wire.setFaults([{ match: 'MobileAPI/GetKeysForSearch', kind: 'delay', delayMs: 300 }]);

@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { updateStores } from '../../../app/testing/mockStores';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { System, User, type CheckoutReasonRecord } from '../../../providers/models';
+import { until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import type { CheckoutReasonRecord } from '../../../providers/models';
+import { loadFixture } from '../../../tools/gateway/server';
+import { drawnTexts } from '../KeyProfile/testing';
 import { CheckoutReasonButtonList } from './CheckoutReasonButtonList';
 import { offeredCheckoutReasons } from './offeredCheckoutReasons';
+import { openForm, siteOf } from './testing';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 
 const reason = (id: number, name: string): CheckoutReasonRecord => ({ CheckOutReason_InternalID: id, ReasonName: name });
 const wash = reason(23, 'Sales Wash');
@@ -35,29 +38,28 @@ describe('the reasons offered', () => {
   });
 });
 
+// JDOE on Sales may give Delivery, Move, Wash, Demo, Other and Reservation Out, not Blocking Vehicle.
 describe('CheckoutReasonButtonList', () => {
-  const user = new User({ LogonID: 'JDOE', AllowedReasons: [23, 24, 1023] });
+  const suite = wireScreenSuite();
+  const salesWash = siteOf(loadFixture(), 'ZVSALES').checkoutReasons.find((record) => record.CheckOutReason_InternalID === 23);
 
-  test('draws the buttons once the system information arrives; a press hands over the whole record', () => {
+  // The stores draw no screen before the system's reasons are there (the splash stands meanwhile).
+  test("draws the buttons of the system's reasons the user may give; a press hands over the whole record", async () => {
     const onPress = jest.fn();
-    renderWithProviders(<CheckoutReasonButtonList onPress={onPress} />, { stores: { user: { userInformation: user } } });
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
-
-    updateStores({ system: { systemInformation: new System({ CheckoutReasons: systemReasons }) } });
-    expect(screen.getByText('Sales Demo')).toBeTruthy();
-    expect(screen.queryByText('Reservation Out')).toBeNull();
+    await openForm(suite, 'ZVSALES', 'JDOE', <CheckoutReasonButtonList onPress={onPress} />);
+    await until(() => screen.queryAllByRole('button').length > 0);
+    // Neither the reservation checkout nor Blocking Vehicle, which JDOE may not give.
+    expect(drawnTexts('checkout_reasons')).toEqual(['Delivery', 'Move', 'Wash', 'Demo', 'Other']);
     expect(screen.queryByTestId('checkout_reasons.cancel')).toBeNull();
 
-    fireEvent.press(screen.getByText('Sales Wash'));
-    expect(onPress).toHaveBeenCalledWith(wash);
+    fireEvent.press(screen.getByText('Wash'));
+    expect(onPress).toHaveBeenCalledWith(salesWash);
   });
 
-  test('draws a cancel link only when asked for one', () => {
+  test('draws a cancel link only when asked for one', async () => {
     const onCancel = jest.fn();
-    renderWithProviders(<CheckoutReasonButtonList onPress={jest.fn()} onCancel={onCancel} />, {
-      stores: { user: { userInformation: user }, system: { systemInformation: new System({ CheckoutReasons: systemReasons }) } },
-    });
-    fireEvent.press(screen.getByTestId('checkout_reasons.cancel'));
+    await openForm(suite, 'ZVSALES', 'JDOE', <CheckoutReasonButtonList onPress={jest.fn()} onCancel={onCancel} />);
+    fireEvent.press(await screen.findByTestId('checkout_reasons.cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });

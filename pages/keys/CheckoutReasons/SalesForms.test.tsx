@@ -1,26 +1,33 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stores, updateStores } from '../../../app/testing/mockStores';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { Destination, User, type CheckoutReasonRecord } from '../../../providers/models';
+import { until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import type { CheckoutReasonRecord } from '../../../providers/models';
+import { offeredEntries } from '../../../tools/jest/controls';
 import { GenericAdditionalData } from './GenericAdditionalData';
 import { SalesDelivery } from './SalesDelivery';
 import { SalesMove } from './SalesMove';
+import { openForm } from './testing';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 
-const openedAt = new Date(2024, 2, 7, 9, 30, 45);
 const submit = () => fireEvent.press(screen.getByTestId('form_submit.submit'));
 const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(`${testID}.list`), 'valueChange', value, 1);
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: openedAt });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const choicesOf = (testID: string) =>
+  offeredEntries(`${testID}.list`)
+    .map((item) => item.value)
+    .slice(1);
 
 describe('GenericAdditionalData', () => {
+  const openedAt = new Date(2024, 2, 7, 9, 30, 45);
+  beforeEach(() => {
+    jest.useFakeTimers({ now: openedAt });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   const both: CheckoutReasonRecord = { CheckOutReason_InternalID: 25, IsExtraDataEnabled: true, IsDueDateCaptureRequired: true };
 
   test('reports the text and, unchanged, the default due date five minutes after this minute', async () => {
@@ -58,47 +65,69 @@ describe('GenericAdditionalData', () => {
   });
 });
 
-describe('SalesMove', () => {
-  test('loads the destinations and reports the chosen one by name', async () => {
-    const onDestinationSelect = jest.fn();
-    renderWithProviders(
-      <SalesMove checkoutReason={{ CheckOutReason_InternalID: 22 }} onDestinationSelect={onDestinationSelect} onCancel={jest.fn()} />,
-      { stores: { system: { destinations: [] } } },
-    );
-    expect(stores().systemFunc.loadDestinations).toHaveBeenCalledTimes(1);
+// JDOE on Sales. The Sales destinations are the lookup 28; the user lookup (38) lists the active users.
+describe('the forms on the store', () => {
+  const suite = wireScreenSuite();
+  const { wire } = suite;
+  /** The requests of the url the gateway received since the form opened, by method. */
+  const asked = async (url: string) => (await wire.sent()).filter((sent) => sent.url === url).map((sent) => sent.method);
 
-    submit();
-    expect(await screen.findByText('Destination is required.')).toBeTruthy();
+  describe('SalesMove', () => {
+    test('loads the destinations and reports the chosen one by name', async () => {
+      await wire.setFaults([{ match: 'lookup/28', kind: 'delay', delayMs: 300 }]);
+      const onDestinationSelect = jest.fn();
+      await openForm(
+        suite,
+        'ZVSALES',
+        'JDOE',
+        <SalesMove checkoutReason={{ CheckOutReason_InternalID: 22 }} onDestinationSelect={onDestinationSelect} onCancel={jest.fn()} />,
+      );
 
-    updateStores({ system: { destinations: [new Destination({ InternalID: 3, Name: 'Body Shop' }), new Destination({ InternalID: 4, Name: 'Wash' })] } });
-    choose('sales_move.destination', 'Wash');
-    submit();
-    await waitFor(() => expect(onDestinationSelect).toHaveBeenCalledWith('Wash', null));
+      // Before the destinations arrive there is nothing to choose.
+      submit();
+      expect(await screen.findByText('Destination is required.')).toBeTruthy();
+      expect(choicesOf('sales_move.destination')).toEqual([]);
+
+      await until(() => choicesOf('sales_move.destination').length > 0);
+      expect(choicesOf('sales_move.destination')).toEqual(['Detail Shop', 'Body Shop', 'Car Wash', 'Service Drive', 'Back Lot', 'Dealer Trade', 'Photo Booth']);
+      choose('sales_move.destination', 'Car Wash');
+      submit();
+      await waitFor(() => expect(onDestinationSelect).toHaveBeenCalledWith('Car Wash', null));
+      expect(await asked('lookup/28')).toEqual(['get']);
+    });
+
+    test('cancel leaves without a report', async () => {
+      const onCancel = jest.fn();
+      const onDestinationSelect = jest.fn();
+      await openForm(
+        suite,
+        'ZVSALES',
+        'JDOE',
+        <SalesMove checkoutReason={{ CheckOutReason_InternalID: 22 }} onDestinationSelect={onDestinationSelect} onCancel={onCancel} />,
+      );
+      fireEvent.press(screen.getByTestId('form_submit.cancel'));
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      expect(onDestinationSelect).not.toHaveBeenCalled();
+    });
   });
 
-  test('cancel leaves without a report', () => {
-    const onCancel = jest.fn();
-    const onDestinationSelect = jest.fn();
-    renderWithProviders(<SalesMove checkoutReason={{ CheckOutReason_InternalID: 22 }} onDestinationSelect={onDestinationSelect} onCancel={onCancel} />);
-    fireEvent.press(screen.getByTestId('form_submit.cancel'));
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(onDestinationSelect).not.toHaveBeenCalled();
-  });
-});
+  describe('SalesDelivery', () => {
+    test('stays blank until users are there, then reports the chosen logon ID alone', async () => {
+      await wire.setFaults([{ match: 'lookup/38', kind: 'delay', delayMs: 300 }]);
+      const onSalesPersonSelect = jest.fn();
+      await openForm(suite, 'ZVSALES', 'JDOE', <SalesDelivery onSalesPersonSelect={onSalesPersonSelect} onCancel={jest.fn()} />);
+      expect(screen.queryByTestId('sales_delivery')).toBeNull();
 
-describe('SalesDelivery', () => {
-  test('stays blank until users are there, then reports the chosen logon ID alone', async () => {
-    const onSalesPersonSelect = jest.fn();
-    renderWithProviders(<SalesDelivery onSalesPersonSelect={onSalesPersonSelect} onCancel={jest.fn()} />);
-    expect(stores().userFunc.loadUsersData).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('sales_delivery')).toBeNull();
+      await until(() => screen.queryByTestId('sales_delivery') !== null);
+      expect(choicesOf('sales_delivery.salesperson')).toEqual(expect.arrayContaining(['ADMIN', 'JDOE', 'DDUNN']));
+      expect(choicesOf('sales_delivery.salesperson')).not.toContain('INACTIVE');
+      submit();
+      expect(await screen.findByText('Salesperson is required.')).toBeTruthy();
 
-    updateStores({ user: { users: [new User({ LogonID: 'JDOE' }), new User({ LogonID: 'ASMITH' })] } });
-    submit();
-    expect(await screen.findByText('Salesperson is required.')).toBeTruthy();
-
-    choose('sales_delivery.salesperson', 'ASMITH');
-    submit();
-    await waitFor(() => expect(onSalesPersonSelect).toHaveBeenCalledWith('ASMITH'));
+      choose('sales_delivery.salesperson', 'DDUNN');
+      submit();
+      await waitFor(() => expect(onSalesPersonSelect).toHaveBeenCalledWith('DDUNN'));
+      expect(await asked('lookup/38')).toEqual(['get']);
+    });
   });
 });

@@ -1,16 +1,29 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertTypes, KeyOperation, PageTypes } from '../../../common';
-import { Alert, KeyAssocWith, KioskTypes, Reservation, System, User, UserPermissions } from '../../../providers/models';
+import { editedFixture, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { Alert, KeyAssocWith, KioskTypes, Reservation, User, UserPermissions } from '../../../providers/models';
 import type { KeyProfileData } from '../../../providers/system';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import { openForm, siteOf } from '../CheckoutReasons/testing';
 import { KeyProfileHome, type KeyProfileHomeProps } from './KeyProfileHome';
 import { drawnTexts } from './testing';
 
-jest.mock('../../../app/stores', () => jest.requireActual('../../../app/testing/mockStores').mockStoresModule);
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
 
-const me = (...permissions: UserPermissions[]) => new User({ LogonID: 'JDOE', EffectivePermissionIDs: permissions });
-const allPermissions = [UserPermissions.ReservationMaintenance, UserPermissions.AssignKeysToUsers];
+// Who looks at the panel: JDOE on Sales with the reservation and assigning rights (the latter
+// given here), ADMIN on Service with every right, RENÉE on Service with neither. Both systems
+// allow key transfers.
+const fixture = editedFixture((data) => {
+  const jdoe = siteOf(data, 'ZVSALES').users.find((user) => user.LogonID === 'JDOE')!;
+  jdoe.EffectivePermissionIDs = [...(jdoe.EffectivePermissionIDs as number[]), UserPermissions.AssignKeysToUsers];
+});
+const suite = wireScreenSuite({ fixture });
+const viewers = {
+  sales: ['ZVSALES', 'JDOE', KioskTypes.Sales],
+  service: ['ZVSERVICE', 'ADMIN', KioskTypes.Service],
+  withoutRights: ['ZVSERVICE', 'RENÉE', KioskTypes.Service],
+} as const;
 
 const vehicleKey: KeyProfileData = {
   fobStatus: {
@@ -59,21 +72,18 @@ function callbacks(): Omit<KeyProfileHomeProps, 'KeyProfileData'> {
   };
 }
 
-function drawPanel(data: KeyProfileData, { kioskType = KioskTypes.Sales, user = me(...allPermissions), allowTransfer = true } = {}) {
+/** The panel for this key, drawn for the viewer with the real stores around it. */
+async function drawPanel(data: KeyProfileData, viewer: keyof typeof viewers = 'sales') {
   const props = callbacks();
-  const screenView = renderWithProviders(<KeyProfileHome KeyProfileData={data} {...props} />, {
-    path: PageTypes.KeyProfile,
-    stores: {
-      system: { kioskType, systemInformation: new System({ AllowKeyTransfer: allowTransfer }) },
-      user: { userInformation: user },
-    },
-  });
-  return { props, ...screenView };
+  const [systemId, logonId, kioskType] = viewers[viewer];
+  const app = await openForm(suite, systemId, logonId, <KeyProfileHome KeyProfileData={data} {...props} />);
+  expect(app.system.kioskType).toBe(kioskType);
+  return { props, view: app.view };
 }
 
 describe('the standard layout', () => {
-  test('a vehicle key of the own system lists its vehicle, parking, reservation, status and actions', () => {
-    drawPanel(vehicleKey);
+  test('a vehicle key of the own system lists its vehicle, parking, reservation, status and actions', async () => {
+    await drawPanel(vehicleKey);
     expect(drawnTexts('key_profile.standard')).toEqual([
       'Stock #', 'A123',
       'Stock Type', 'Used',
@@ -90,8 +100,8 @@ describe('the standard layout', () => {
     ]);
   });
 
-  test('a key of another system shows its system and offers nothing but the reservation it has', () => {
-    drawPanel({ ...vehicleKey, fobStatus: { ...vehicleKey.fobStatus, Machine: 'EAST' } });
+  test('a key of another system shows its system and offers nothing but the reservation it has', async () => {
+    await drawPanel({ ...vehicleKey, fobStatus: { ...vehicleKey.fobStatus, Machine: 'EAST' } });
     const texts = drawnTexts('key_profile.standard');
     expect(texts.slice(0, 2)).toEqual(['Machine', 'EAST']);
     expect(texts).toContain('Reserved By: BOSS');
@@ -103,15 +113,15 @@ describe('the standard layout', () => {
   test.each([
     ['a dealer key with a slot', { DisplayableSlotNumber: 'B4' }, ['Position', 'B4', 'Secure Key ID', 'SK-1', 'Description', 'Spare', 'Parking']],
     ['a dealer key without a slot', {}, ['Secure Key ID', 'SK-1', 'Description', 'Spare', 'Parking']],
-  ])('%s shows its secure-key rows and an empty parking row', (_case, slot, expected) => {
-    drawPanel({
+  ])('%s shows its secure-key rows and an empty parking row', async (_case, slot, expected) => {
+    await drawPanel({
       fobStatus: { ...vehicleKey.fobStatus, FOB_ObjectType: KeyAssocWith.DlrKey, FOB_AttachedTo: 'SK-1', SecureKey_Description: 'Spare', Machine: 'EAST', ...slot },
     });
     expect(drawnTexts('key_profile.standard').slice(0, expected.length)).toEqual(expected);
   });
 
-  test('a key with neither vehicle nor dealer kind starts with its empty parking row', () => {
-    drawPanel({ fobStatus: { ...vehicleKey.fobStatus, FOB_ObjectType: KeyAssocWith.Tag } });
+  test('a key with neither vehicle nor dealer kind starts with its empty parking row', async () => {
+    await drawPanel({ fobStatus: { ...vehicleKey.fobStatus, FOB_ObjectType: KeyAssocWith.Tag } });
     expect(drawnTexts('key_profile.standard').slice(0, 3)).toEqual(['Parking', 'Add Reservation', 'Status']);
   });
 
@@ -119,17 +129,18 @@ describe('the standard layout', () => {
     ['a key in a drawer', { Transaction_LastOperation: KeyOperation.In, DrawerName: 'Drawer 2', DisplayableSlotNumber: 14 }, undefined, ['In Drawer', 'Drawer 2', '14']],
     ['a key the cabinet handled', { Transaction_PerformedBy: 'SYSTEM' }, new User({ LogonID: 'SYSTEM' }), ['Checked Out', '(SYSTEM)', '03.01.2024;2:05 PM']],
     ['a key without holder record or time', { Transaction_Timestamp: undefined, Transaction_LastOperation: 42 }, undefined, ['', '', '']],
-  ])('status of %s', (_case, fobStatus, user, expected) => {
-    drawPanel({ ...vehicleKey, fobStatus: { ...vehicleKey.fobStatus, ...fobStatus }, user });
+  ])('status of %s', async (_case, fobStatus, user, expected) => {
+    await drawPanel({ ...vehicleKey, fobStatus: { ...vehicleKey.fobStatus, ...fobStatus }, user });
     const texts = drawnTexts('key_profile.standard');
     const at = texts.indexOf('Status');
     expect(texts.slice(at + 1, at + 4)).toEqual(expected);
   });
 
-  test('without the permissions there is no reservation row and no reservation or assign button', () => {
-    drawPanel(vehicleKey, { user: me() });
+  test('without the permissions there is no reservation row and no reservation or assign button', async () => {
+    await drawPanel(vehicleKey, 'withoutRights');
     const texts = drawnTexts('key_profile.standard');
     for (const absent of ['Reservation', 'Add Reservation', 'Assign To User']) expect(texts).not.toContain(absent);
+    expect(texts).toContain('Request Key');
   });
 });
 
@@ -139,8 +150,8 @@ describe('the loaner layout', () => {
     vehicle: { ...vehicleKey.vehicle, IsLoanerVehicle: true, AssociatedRONumber: 'RO-9', Mileage: 1200, LoanerStatus, LoanerStatusNote },
   });
 
-  test('a loaner on a Service system lists its loaner rows', () => {
-    drawPanel(loaner('Fuel'), { kioskType: KioskTypes.Service });
+  test('a loaner on a Service system lists its loaner rows', async () => {
+    await drawPanel(loaner('Fuel'), 'service');
     expect(drawnTexts('key_profile.loaner')).toEqual([
       'KeyTag ID', '77',
       'Associated RO', 'RO-9',
@@ -161,8 +172,8 @@ describe('the loaner layout', () => {
     ['Service', ['[Wrench]', 'Service Needed: brakes', 'Checked Out']],
     ['Other', ['[Alert-Mobile]', 'Other: brakes', 'Checked Out']],
     ['Parked', ['Checked Out', 'Smith, Al', '03.01.2024;2:05 PM']],
-  ])('loaner status %s', (status, expected) => {
-    drawPanel(loaner(status), { kioskType: KioskTypes.Service });
+  ])('loaner status %s', async (status, expected) => {
+    await drawPanel(loaner(status), 'service');
     const texts = drawnTexts('key_profile.loaner');
     const at = texts.indexOf('Status');
     expect(texts.slice(at + 1, at + 4)).toEqual(expected);
@@ -172,21 +183,21 @@ describe('the loaner layout', () => {
     ['checked in to a drawer, then assigned', { Transaction_LastOperation: KeyOperation.Assign, CheckedIn_DrawerButtonID: 'D1' }, ''],
     ['assigned while out', { Transaction_LastOperation: KeyOperation.Assign, CheckedIn_DrawerButtonID: '' }, 'ASMITH'],
     ['checked in', { Transaction_LastOperation: KeyOperation.In }, ''],
-  ])('out to, %s', (_case, fobStatus, expected) => {
-    drawPanel({ ...loaner('Ready'), fobStatus: { ...vehicleKey.fobStatus, ...fobStatus } }, { kioskType: KioskTypes.Service });
+  ])('out to, %s', async (_case, fobStatus, expected) => {
+    await drawPanel({ ...loaner('Ready'), fobStatus: { ...vehicleKey.fobStatus, ...fobStatus } }, 'service');
     const texts = drawnTexts('key_profile.loaner');
     expect(texts[texts.indexOf('Out To') + 1]).toBe(expected);
   });
 
-  test('on a Sales system a loaner keeps the standard layout', () => {
-    drawPanel(loaner('Ready'), { kioskType: KioskTypes.Sales });
+  test('on a Sales system a loaner keeps the standard layout', async () => {
+    await drawPanel(loaner('Ready'), 'sales');
     expect(screen.getByTestId('key_profile.standard')).toBeOnTheScreen();
   });
 });
 
 describe('the panel’s presses', () => {
-  test('the position line opens the map, the parking button the update, the assign button the assign form', () => {
-    const { props } = drawPanel(vehicleKey);
+  test('the position line opens the map, the parking button the update, the assign button the assign form', async () => {
+    const { props } = await drawPanel(vehicleKey);
     fireEvent.press(screen.getByTestId('key_profile.parking.view'));
     fireEvent.press(screen.getByTestId('key_profile.parking.update'));
     fireEvent.press(screen.getByTestId('key_profile.assign'));
@@ -195,8 +206,8 @@ describe('the panel’s presses', () => {
     expect(props.assignKeyClicked).toHaveBeenCalledTimes(1);
   });
 
-  test('"Add Reservation" opens the reservation form for this key', () => {
-    const view = drawPanel(vehicleKey);
+  test('"Add Reservation" opens the reservation form for this key', async () => {
+    const { view } = await drawPanel(vehicleKey);
     fireEvent.press(screen.getByTestId('key_profile.add_reservation'));
     expect(view.location()).toMatchObject({ pathname: PageTypes.AddReservation, state: '77' });
   });
@@ -205,8 +216,8 @@ describe('the panel’s presses', () => {
     ['Request Key', 'ASMITH', [], 'requestKey', []],
     ['Transfer Key', 'JDOE', [], 'transferKeyClicked', []],
     ['Cancel Request', 'ASMITH', [{ AlertType: AlertTypes.KeyRequest, Sender: 'JDOE', Recipient: 'ASMITH', Alert_InternalID: 31 }], 'cancelRequest', [31]],
-  ])('"%s" calls the screen', (label, holder, alerts, callback, args) => {
-    const { props } = drawPanel({
+  ])('"%s" calls the screen', async (label, holder, alerts, callback, args) => {
+    const { props } = await drawPanel({
       ...vehicleKey,
       fobStatus: { ...vehicleKey.fobStatus, Transaction_PerformedBy: holder },
       alerts: alerts.map((fields) => new Alert(fields)),
@@ -215,21 +226,19 @@ describe('the panel’s presses', () => {
     expect(props[callback as keyof typeof props]).toHaveBeenCalledWith(...args);
   });
 
-  test('approving and completing hand the open request over', () => {
+  // ASMITH's request to JDOE: approved while JDOE holds the key, completed while ASMITH does.
+  test.each([
+    ['approving', 'JDOE', 'Approve Request', 'approveRequest'],
+    ['completing', 'ASMITH', 'Complete Request', 'tryCompleteRequest'],
+  ] as const)('%s hands the open request over', async (_case, holder, label, callback) => {
     const request = new Alert({ AlertType: AlertTypes.KeyRequest, Sender: 'ASMITH', Recipient: 'JDOE', Alert_InternalID: 8 });
-    const holding = drawPanel({ ...vehicleKey, fobStatus: { ...vehicleKey.fobStatus, Transaction_PerformedBy: 'JDOE' }, alerts: [request] });
-    fireEvent.press(screen.getByText('Approve Request'));
-    expect(holding.props.approveRequest).toHaveBeenCalledWith(request);
-    holding.unmount();
-
-    const offered = new Alert({ AlertType: AlertTypes.KeyRequest, Sender: 'ASMITH', Recipient: 'JDOE', Alert_InternalID: 9 });
-    const receiving = drawPanel({ ...vehicleKey, alerts: [offered] });
-    fireEvent.press(screen.getByText('Complete Request'));
-    expect(receiving.props.tryCompleteRequest).toHaveBeenCalledWith(offered);
+    const { props } = await drawPanel({ ...vehicleKey, fobStatus: { ...vehicleKey.fobStatus, Transaction_PerformedBy: holder }, alerts: [request] });
+    fireEvent.press(screen.getByText(label));
+    expect(props[callback]).toHaveBeenCalledWith(request);
   });
 
-  test('"Transfer Pending" does nothing', () => {
-    const { props } = drawPanel({
+  test('"Transfer Pending" does nothing', async () => {
+    const { props } = await drawPanel({
       ...vehicleKey,
       alerts: [new Alert({ AlertType: AlertTypes.KeyRequest, Sender: 'BOB', Recipient: 'ASMITH' })],
     });

@@ -30,7 +30,7 @@ export interface Location extends Path {
   key: string;
 }
 
-interface NavigateOptions {
+export interface NavigateOptions {
   /** Replaces the current entry instead of adding one. */
   replace?: boolean;
   state?: unknown;

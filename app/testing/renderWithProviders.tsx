@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction, type To } from '../RouteManager/router';
+import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction, type NavigateOptions, type To } from '../RouteManager/router';
 
 import { IconFont } from '../../components/Icon';
 import { ModalProvider } from '../../components/ModalProvider';
@@ -21,8 +21,8 @@ export interface RenderOptions {
 export interface RenderedScreen extends ReturnType<typeof render> {
   /** Where the in-app history stands now. */
   location(): Location;
-  /** Moves in the in-app history as a screen would: a path, or -1 for back. */
-  navigate(to: To | number): void;
+  /** Moves in the in-app history as a screen would: a path (with the entry's state), or -1 for back. */
+  navigate(to: To | number, options?: NavigateOptions): void;
 }
 
 /** Draws a screen inside the router, the modal slot and stores set up by the test. */
@@ -50,10 +50,10 @@ export function renderWithProviders(ui: ReactElement, { path = '/', stores = {},
       if (!location) throw new Error('The router has not drawn yet');
       return location;
     },
-    navigate: (to) => {
+    navigate: (to, options) => {
       act(() => {
         if (!navigate) throw new Error('The router has not drawn yet');
-        void (typeof to === 'number' ? navigate(to) : navigate(to));
+        void (typeof to === 'number' ? navigate(to) : navigate(to, options));
       });
     },
   };

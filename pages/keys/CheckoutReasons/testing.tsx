@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Route, Routes } from 'react-router';
+import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { until, type SignedInScreen, type wireScreenSuite } from '../../../providers/user/wireHarness';
 import type { Fixture, SiteData } from '../../../tools/gateway/model';

@@ -22,12 +22,27 @@ const cssProperty: Record<keyof Moved, string> = {
 
 /** The style at a point of the way, 0 the off end and 1 the on end; colours only at either end. */
 function styleAt(moved: Moved, at: number): Css {
+  const { translateX, ...rest } = moved;
+  const style = plainStyleAt(rest, at);
+  if (translateX) style.transform = [{ translateX: numberAt(translateX, at) }];
+  return style;
+}
+
+/** The same as a keyframe's declarations, which react-native-web writes out without converting a transform list. */
+function keyframeAt(moved: Looped, at: number): Css {
+  const { translateX, ...rest } = moved;
+  const style = plainStyleAt(rest, at);
+  if (translateX) style.transform = `translateX(${numberAt(translateX, at)}px)`;
+  return style;
+}
+
+const numberAt = ([off, on]: readonly [number, number], at: number) => off + (on - off) * at;
+
+function plainStyleAt(moved: Omit<Moved, 'translateX'>, at: number): Css {
   const style: Css = {};
-  const numberAt = ([off, on]: readonly [number, number]) => off + (on - off) * at;
-  if (moved.opacity) style.opacity = numberAt(moved.opacity);
+  if (moved.opacity) style.opacity = numberAt(moved.opacity, at);
   if (moved.backgroundColor) style.backgroundColor = moved.backgroundColor[at < 1 ? 0 : 1];
   if (moved.color) style.color = moved.color[at < 1 ? 0 : 1];
-  if (moved.translateX) style.transform = [{ translateX: numberAt(moved.translateX) }];
   return style;
 }
 
@@ -92,9 +107,9 @@ export function useMotionLoop(moved: Looped, durationMs: number): MotionStyle {
       loop: {
         animationKeyframes: [
           {
-            '0%': { ...styleAt(moved, 0), animationTimingFunction: cssCurve(MotionCurves.easeIn) },
-            '50%': { ...styleAt(moved, 0.5), animationTimingFunction: cssCurve(MotionCurves.easeOut) },
-            '100%': styleAt(moved, 1),
+            '0%': { ...keyframeAt(moved, 0), animationTimingFunction: cssCurve(MotionCurves.easeIn) },
+            '50%': { ...keyframeAt(moved, 0.5), animationTimingFunction: cssCurve(MotionCurves.easeOut) },
+            '100%': keyframeAt(moved, 1),
           },
         ],
         animationDuration: `${durationMs}ms`,

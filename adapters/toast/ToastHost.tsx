@@ -3,9 +3,9 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import type { ToastKinds, ToastRequest } from './types';
 
-/** Shows a banner at the bottom of the screen for the banner service's usual time. */
-export function showToast({ type, text, bottomOffset }: ToastRequest): void {
-  Toast.show({ type, text1: text, position: 'bottom', bottomOffset });
+/** Shows a banner at the bottom of the screen for the banner service's usual time; `onHide` is told when it goes. */
+export function showToast({ type, text, bottomOffset }: ToastRequest, onHide?: () => void): void {
+  Toast.show({ type, text1: text, position: 'bottom', bottomOffset, ...(onHide && { onHide }) });
 }
 
 /** The banner host, drawn above the app; the banner service's own kinds are replaced by `kinds`. */

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView } from 'react-native';
 import { useNavigate } from '../RouteManager/router';
 
+import { MotionView, useMotion, type Moved } from '../../adapters/motion';
 import { Localization, PageTypes } from '../../common';
 import { ButtonTypes, StyledButton } from '../../components/StyledButton';
 import { UserPermissions } from '../../providers/models/enums';
@@ -46,26 +47,22 @@ export const menuEntries: readonly MenuEntry[] = [
 ];
 
 const slideMs = 250;
-const useNativeDriver = Platform.OS !== 'web';
+// Closed, the panel waits its own width left of the screen.
+const sliding: { panel: Moved } = { panel: { translateX: [-menuWidth, 0] } };
 
 /** The side menu: a panel that slides in from the left over a dimmed frame. */
 export function PageMenu({ isOpen, toggle }: PageMenuProps) {
   const navigate = useNavigate();
-  const [position] = useState(() => new Animated.Value(0));
+  const { styles: slide, goTo } = useMotion(sliding);
 
   useEffect(() => {
-    Animated.timing(position, { toValue: isOpen ? 1 : 0, duration: slideMs, useNativeDriver }).start();
-  }, [isOpen, position]);
-
-  const slide = useMemo(
-    () => ({ transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [-menuWidth, 0] }) }] }),
-    [position],
-  );
+    goTo(isOpen, slideMs);
+  }, [isOpen, goTo]);
 
   return (
     <>
       {isOpen && <Pressable style={styles.overlay} onPress={toggle} testID="page_menu.overlay" />}
-      <Animated.View style={[styles.panel, slide]} testID="page_menu">
+      <MotionView style={[styles.panel, slide.panel]} testID="page_menu">
         <ScrollView contentContainerStyle={styles.entries}>
           {menuEntries.map((entry) => (
             <AccessControl key={entry.key} userPermission={entry.userPermission}>
@@ -79,7 +76,7 @@ export function PageMenu({ isOpen, toggle }: PageMenuProps) {
             </AccessControl>
           ))}
         </ScrollView>
-      </Animated.View>
+      </MotionView>
     </>
   );
 }

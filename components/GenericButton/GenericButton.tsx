@@ -1,6 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
+import { MotionView, useMotion, type Moved } from '../../adapters/motion';
 import { GenericButtonShade, GenericButtonTheme } from './Theme';
 
 export type GenericButtonProps = {
@@ -16,16 +17,13 @@ export type GenericButtonProps = {
   testID?: string;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
+// The press shade, clear at rest.
+const shading: { shade: Moved } = { shade: { opacity: [0, GenericButtonShade.pressedOpacity] } };
 
 export function GenericButton({ children, onPress, active = true, disabled, hidden, accessibilityLabel, testID }: GenericButtonProps) {
-  const shade = useState(() => new Animated.Value(0))[0];
-  const shadeStyle = useMemo(() => [GenericButtonTheme.shade, { opacity: shade }], [shade]);
+  const { styles, goTo } = useMotion(shading);
 
   if (!active) return <>{children}</>;
-
-  const fadeTo = (toValue: number, duration: number) =>
-    Animated.timing(shade, { toValue, duration, useNativeDriver }).start();
 
   return (
     <Pressable
@@ -41,11 +39,11 @@ export function GenericButton({ children, onPress, active = true, disabled, hidd
       onPress={() => {
         if (!hidden) onPress?.();
       }}
-      onPressIn={() => fadeTo(GenericButtonShade.pressedOpacity, GenericButtonShade.fadeInMs)}
-      onPressOut={() => fadeTo(0, GenericButtonShade.fadeOutMs)}
+      onPressIn={() => goTo(true, GenericButtonShade.fadeInMs)}
+      onPressOut={() => goTo(false, GenericButtonShade.fadeOutMs)}
       style={[GenericButtonTheme.wrapper, hidden && GenericButtonTheme.hidden]}
     >
-      <Animated.View style={shadeStyle} />
+      <MotionView style={[GenericButtonTheme.shade, styles.shade]} />
       {children}
     </Pressable>
   );

@@ -1,47 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
+import { MotionView, useMotionLoop, type Looped } from '../../adapters/motion';
 import { ProgressBarSize, ProgressBarTheme } from './Theme';
 
-const useNativeDriver = Platform.OS !== 'web';
+// The stripe enters at the track's left end and leaves past its right end.
+const sweep: Looped = { translateX: [-ProgressBarSize.stripe, ProgressBarSize.width] };
 
 /** An indeterminate progress bar: a stripe sweeping across the track until the bar goes. */
 export function ProgressBar() {
-  const sweep = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: ProgressBarSize.sweepMs,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-
-  const stripeStyle = useMemo(
-    () => [
-      ProgressBarTheme.stripe,
-      {
-        transform: [
-          {
-            translateX: sweep.interpolate({
-              inputRange: [0, 1],
-              outputRange: [-ProgressBarSize.stripe, ProgressBarSize.width],
-            }),
-          },
-        ],
-      },
-    ],
-    [sweep],
-  );
-
+  const sweeping = useMotionLoop(sweep, ProgressBarSize.sweepMs);
   return (
     <View style={ProgressBarTheme.track} accessibilityRole="progressbar" testID="progress-bar">
-      <Animated.View style={stripeStyle} />
+      <MotionView style={[ProgressBarTheme.stripe, sweeping]} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Animated, Keyboard, Pressable } from 'react-native';
+import { memo, useMemo, type ReactElement } from 'react';
+import { Keyboard, Pressable } from 'react-native';
 
+import { MotionText, MotionView, useMotion, type Moved } from '../../adapters/motion';
 import { ButtonTypes, DisabledButtonTypes, SelectedButtonTypes } from './ButtonTypes';
 import {
   ButtonLabelSizeTheme,
@@ -22,27 +23,18 @@ export type StyledButtonProps = {
 };
 
 function StyledButtonView({ label, buttonType, onPress, selected, disabled, leftIcon, testID }: StyledButtonProps) {
-  // 0 is the normal look, 1 the selected one; colour animates, so this runs on the JS driver.
-  const level = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    level.setValue(selected ? 1 : 0);
-  }, [level, selected]);
-
   const selectedType = SelectedButtonTypes[buttonType];
-  const animated = useMemo(() => {
+  // Off is the normal look, on the selected one: a press fades to it and back, and a selected
+  // button rests there.
+  const looks = useMemo<{ container: Moved; label: Moved }>(() => {
     const normal = ButtonPressLooks[buttonType];
     const pressed = ButtonPressLooks[selectedType];
-    const between = <T extends string | number>(from: T, to: T) =>
-      level.interpolate({ inputRange: [0, 1], outputRange: [from, to] as string[] | number[] });
     return {
-      container: { backgroundColor: between(normal.backgroundColor, pressed.backgroundColor), opacity: between(normal.opacity, pressed.opacity) },
-      label: { color: between(normal.color, pressed.color) },
+      container: { backgroundColor: [normal.backgroundColor, pressed.backgroundColor], opacity: [normal.opacity, pressed.opacity] },
+      label: { color: [normal.color, pressed.color] },
     };
-  }, [buttonType, selectedType, level]);
-
-  const fadeTo = (toValue: number, duration: number) =>
-    Animated.timing(level, { toValue, duration, useNativeDriver: false }).start();
+  }, [buttonType, selectedType]);
+  const { styles: animated, goTo } = useMotion(looks, !!selected);
 
   // The Disabled look never reaches the handler, so it is a disabled control, not only a grey one.
   const isInert = !!disabled || buttonType === ButtonTypes.Disabled;
@@ -60,10 +52,10 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
       accessibilityState={{ disabled: isInert, selected: !!selected }}
       disabled={isInert}
       onPress={handlePress}
-      onPressIn={() => fadeTo(1, StyledButtonPress.inMs)}
-      onPressOut={() => fadeTo(0, StyledButtonPress.outMs)}
+      onPressIn={() => goTo(true, StyledButtonPress.inMs)}
+      onPressOut={() => goTo(false, StyledButtonPress.outMs)}
     >
-      <Animated.View
+      <MotionView
         style={[
           StyledButtonTheme.button,
           ButtonTheme[buttonType],
@@ -73,7 +65,7 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
         ]}
       >
         {leftIcon}
-        <Animated.Text
+        <MotionText
           style={[
             StyledButtonTheme.label,
             animated.label,
@@ -82,8 +74,8 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
           ]}
         >
           {label}
-        </Animated.Text>
-      </Animated.View>
+        </MotionText>
+      </MotionView>
     </Pressable>
   );
 }

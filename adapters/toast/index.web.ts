@@ -29,6 +29,11 @@ function fetchHost(): void {
   );
 }
 
+/** Starts fetching the banner host now, as when the logon form shows, so that no logon waits on it. */
+export function prefetchBannerHost(): void {
+  fetchHost();
+}
+
 /** Shows a banner at the bottom of the screen for the banner service's usual time. */
 export function showToast(request: ToastRequest): void {
   queue.add(request);

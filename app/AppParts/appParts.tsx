@@ -1,3 +1,4 @@
+import { prefetchBannerHost } from '../../adapters/toast';
 import { AppSplash } from '../../services/session/AppSplash';
 import { PageLayout } from '../PageLayout/PageLayout';
 import { lazyPart } from './lazyPart';
@@ -17,4 +18,5 @@ export const helpScreens = lazyPart(() => import('../../pages/help/helpScreens')
 /** What a logon leads to, fetched while the logon form shows so that the logon never waits on it. */
 export function prefetchSignedInApp(): void {
   for (const part of [signedInShell, dashboardScreens]) part.preload().catch(() => undefined);
+  prefetchBannerHost();
 }

@@ -78,11 +78,16 @@ export class WireGateway {
     await this.received();
   }
 
-  /** The relay requests the gateway received since the last call. */
-  async received(): Promise<LoggedRelay[]> {
+  /** Every request the gateway received since the last call: the relays and the forms ("/gateway/LogIn"). */
+  async log(): Promise<LoggedRelay[]> {
     const { requests } = await this.control<{ requests: LoggedRelay[] }>('get', `requests?since=${this.seen}`);
     if (requests.length) this.seen = requests[requests.length - 1].seq;
-    return requests.filter((request) => request.path === '/gateway');
+    return requests;
+  }
+
+  /** The relay requests the gateway received since the last call. */
+  async received(): Promise<LoggedRelay[]> {
+    return (await this.log()).filter((request) => request.path === '/gateway');
   }
 
   async sent(): Promise<{ method: string; url: string; data?: unknown }[]> {

@@ -64,11 +64,12 @@ function SignedInProbe({ seen }: { seen: Seen }) {
 }
 
 /** Signed in, the screen stands inside the signed-in stores, as the shell has them; signed out, alone. */
-function SessionGate({ seen, signedInStores, children }: { seen: Seen; signedInStores: boolean; children: ReactNode }) {
+function SessionGate({ seen, signedInStores, signedOut, children }: { seen: Seen; signedInStores: boolean; signedOut: ReactNode; children: ReactNode }) {
   const { userAuthenticated } = useAuthenticationState();
-  if (!userAuthenticated || !signedInStores) {
+  if (!signedInStores) return children;
+  if (!userAuthenticated) {
     seen.user = undefined;
-    return children;
+    return signedOut;
   }
   return (
     <SystemProvider>
@@ -89,6 +90,15 @@ export interface SessionOptions extends Omit<RenderOptions, 'stores' | 'wrap'> {
   sensor?: Partial<FakeSensor>;
   /** Whether a signed-in screen gets the signed-in stores around it (the shell brings its own). */
   signedInStores?: boolean;
+  /** What stands in the screen's place while signed out: by default the screen itself; null for a signed-in-only one. */
+  signedOut?: ReactElement | null;
+}
+
+export interface SignInOptions extends SessionOptions {
+  /** For a user the demo logons do not list. */
+  password?: string;
+  /** Runs once the logon form shows, just before the logon (e.g. to make the clock fake from there on). */
+  beforeLogOn?: () => void;
 }
 
 export type SessionScreen = Awaited<ReturnType<ReturnType<typeof sessionSuite>['open']>>;
@@ -115,12 +125,11 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
   });
   afterEach(() => {
     drawn?.unmount();
-    drawn = undefined;
     jest.restoreAllMocks();
   });
 
   /** Starts the app's stores around the screen, from what the phone kept, once the session has read it. */
-  async function open(ui: ReactElement, { kept = {}, sensor = {}, signedInStores = true, ...render }: SessionOptions = {}) {
+  async function open(ui: ReactElement, { kept = {}, sensor = {}, signedInStores = true, signedOut = ui, ...render }: SessionOptions = {}) {
     if (kept.systemId) fakes.storage.values.set(StorageStrings.SystemId, kept.systemId);
     if (kept.logonID) fakes.storage.values.set(StorageStrings.LogonID, kept.logonID);
     Object.assign(fakes.sensor.sensor, sensor);
@@ -132,7 +141,7 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
       wrap: (screen) => (
         <SessionProviders>
           <SessionProbe seen={seen} />
-          <SessionGate seen={seen} signedInStores={signedInStores}>
+          <SessionGate seen={seen} signedInStores={signedInStores} signedOut={signedOut}>
             {screen}
           </SessionGate>
         </SessionProviders>
@@ -172,13 +181,16 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
         return seen.checkoutFuncs!;
       },
       /** Logs on through the session as the logon form would, and waits for the user record. */
-      async logOn(systemId: string, logonId: string) {
+      async logOn(systemId: string, logonId: string, password = demoPassword(systemId, logonId)) {
         expect(seen.session?.systemId).toBe(systemId);
-        expect(await run(() => seen.sessionFuncs!.login(logonId, demoPassword(systemId, logonId)))).toBe(true);
+        expect(await run(() => seen.sessionFuncs!.login(logonId, password))).toBe(true);
         await until(() => seen.session?.userAuthenticated === true);
         if (signedInStores) await until(() => seen.user?.userInformation !== undefined);
       },
+      /** Takes the whole app down, once. */
       unmount() {
+        if (drawn !== screen) return;
+        drawn = undefined;
         ZelvarnDispatcher.unregister(token);
         view.unmount();
       },
@@ -193,9 +205,11 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
     wire,
     open,
     /** Starts the app with the System ID kept, logs on as the demo user and draws the screen in the signed-in stores. */
-    async signIn(systemId: string, logonId: string, ui: ReactElement, sessionOptions: SessionOptions = {}) {
-      const app = await open(ui, { ...sessionOptions, kept: { systemId, ...sessionOptions.kept } });
-      await app.logOn(systemId, logonId);
+    async signIn(systemId: string, logonId: string, ui: ReactElement, sessionOptions: SignInOptions = {}) {
+      const { password, beforeLogOn, ...rest } = sessionOptions;
+      const app = await open(ui, { ...rest, kept: { systemId, ...rest.kept } });
+      beforeLogOn?.();
+      await app.logOn(systemId, logonId, password);
       return app;
     },
   };

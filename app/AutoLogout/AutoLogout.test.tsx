@@ -37,8 +37,7 @@ async function drawSignedIn(systemId: string) {
       <Text testID="content">content</Text>
     </AutoLogout>
   );
-  // The logon form and its splash run on the wall clock; the shell, from its first frame, on the fake one.
-  const app = await signIn(systemId, 'JDOE', content, { password: 'Sales#2468', signedOut: null, beforeLogOn: () => jest.useFakeTimers() });
+  const app = await signIn(systemId, 'JDOE', content, { password: 'Sales#2468', signedOut: null, beforeStart: () => jest.useFakeTimers() });
   await until(() => app.system.mobileTimeoutLength !== undefined);
   await wire.received();
   return app;

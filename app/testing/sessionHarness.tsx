@@ -18,7 +18,8 @@ import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from 
 import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
 import { UserProvider, useUserFunc, useUserState } from '../../providers/UserProvider';
 import { until, run, WireGateway } from '../../providers/user/wireHarness';
-import { StorageStrings } from '../../common';
+import { StorageStrings, USER_ID_TOKEN } from '../../common';
+import { installAdditions, postLogon, removeAdditions } from '../../services/api';
 import { useBiometryFunc, useBiometryState } from '../../services/biometrics/BiometricProvider';
 import { SessionProviders } from '../../services/SessionProviders';
 import { useAuthenticationFunc, useAuthenticationState } from '../../services/session/AuthenticationProvider';
@@ -94,11 +95,21 @@ export interface SessionOptions extends Omit<RenderOptions, 'stores' | 'wrap'> {
   signedOut?: ReactElement | null;
 }
 
-export interface SignInOptions extends SessionOptions {
+export interface SignInOptions extends Omit<SessionOptions, 'kept'> {
   /** For a user the demo logons do not list. */
   password?: string;
-  /** Runs once the logon form shows, just before the logon (e.g. to make the clock fake from there on). */
-  beforeLogOn?: () => void;
+  /** Runs just before the app starts, after the logon at the gateway (e.g. to make the clock fake from there on). */
+  beforeStart?: () => void;
+}
+
+/** A logon at the gateway as an earlier run of the app made it: the session's token. */
+async function logOnAtGateway(systemId: string, logonId: string, password: string): Promise<string> {
+  installAdditions({ systemId, logout: () => undefined });
+  const data = { LogonID: logonId, Password: password, LogonType: 7, PushNotificationToken: '' };
+  const outcome = await postLogon({ requestData: { method: 'put', url: 'logon/logon?mobile=true', data }, userId: logonId, deviceId: 'device-1' }, USER_ID_TOKEN);
+  removeAdditions();
+  if (!outcome.answered || !outcome.token) throw new Error(`The logon of ${logonId} on ${systemId} failed`);
+  return outcome.token;
 }
 
 export type SessionScreen = Awaited<ReturnType<ReturnType<typeof sessionSuite>['open']>>;
@@ -165,6 +176,10 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
       get user() {
         return seen.user!;
       },
+      /** The user store, or nothing while signed out. */
+      get userOrNone() {
+        return seen.user;
+      },
       get userFuncs() {
         return seen.userFuncs!;
       },
@@ -204,12 +219,18 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
   return {
     wire,
     open,
-    /** Starts the app with the System ID kept, logs on as the demo user and draws the screen in the signed-in stores. */
+    /**
+     * Starts the app as it starts with a live session kept from an earlier run (the user logged on
+     * at the gateway just before), and draws the screen in the signed-in stores once the user record is there.
+     */
     async signIn(systemId: string, logonId: string, ui: ReactElement, sessionOptions: SignInOptions = {}) {
-      const { password, beforeLogOn, ...rest } = sessionOptions;
-      const app = await open(ui, { ...rest, kept: { systemId, ...rest.kept } });
-      beforeLogOn?.();
-      await app.logOn(systemId, logonId, password);
+      const { password = demoPassword(systemId, logonId), beforeStart, ...rest } = sessionOptions;
+      fakes.secure.values.set(StorageStrings.UserToken, await logOnAtGateway(systemId, logonId, password));
+      beforeStart?.();
+      const app = await open(ui, { ...rest, kept: { systemId, logonID: logonId } });
+      await until(() => app.session.userAuthenticated === true);
+      if (rest.signedInStores !== false) await until(() => app.userOrNone?.userInformation !== undefined);
+      await wire.log();
       return app;
     },
   };

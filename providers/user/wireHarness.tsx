@@ -61,6 +61,11 @@ export class WireGateway {
     await this.control('post', 'faults', { rules, globalDelayMs });
   }
 
+  /** Replaces a user's rights at the site, the user's session going on. */
+  async setRights(systemId: string, logonId: string, permissions: number[]): Promise<void> {
+    await this.control('post', 'users/rights', { systemId, logonId, EffectivePermissionIDs: permissions });
+  }
+
   async completeDrawerOperation(payload: unknown): Promise<unknown> {
     return this.control('post', 'drawer/complete', payload);
   }

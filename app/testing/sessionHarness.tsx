@@ -230,7 +230,6 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
       const app = await open(ui, { ...rest, kept: { systemId, logonID: logonId } });
       await until(() => app.session.userAuthenticated === true);
       if (rest.signedInStores !== false) await until(() => app.userOrNone?.userInformation !== undefined);
-      await wire.log();
       return app;
     },
   };

@@ -141,6 +141,8 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
 
   /** Starts the app's stores around the screen, from what the phone kept, once the session has read it. */
   async function open(ui: ReactElement, { kept = {}, sensor = {}, signedInStores = true, signedOut = ui, ...render }: SessionOptions = {}) {
+    // A second app in one test replaces the first, as a restart of the phone's app would.
+    drawn?.unmount();
     if (kept.systemId) fakes.storage.values.set(StorageStrings.SystemId, kept.systemId);
     if (kept.logonID) fakes.storage.values.set(StorageStrings.LogonID, kept.logonID);
     Object.assign(fakes.sensor.sensor, sensor);

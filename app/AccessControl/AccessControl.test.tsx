@@ -8,7 +8,7 @@ import { PermissionType } from '../../components/Permissions';
 import { UserPermissions } from '../../providers/models';
 import { run, until, wallClock } from '../../providers/user/wireHarness';
 import { loadFixture } from '../../tools/gateway/server';
-import { addedUserPassword, addUser } from '../testing/fixtureUsers';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { sessionSuite } from '../testing/sessionHarness';
 import { AccessControl } from './AccessControl';

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { showToast } from '../../adapters/toast';
 import { until, wallClock } from '../../providers/user/wireHarness';
 import { loadFixture } from '../../tools/gateway/server';
+import { copySite } from '../testing/fixtureEdits';
 import { sessionSuite } from '../testing/sessionHarness';
 import { AutoLogout, defaultTimeoutPeriod, oneMinuteToMilliseconds } from './AutoLogout';
 
@@ -17,15 +18,8 @@ jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../pr
 
 // Copies of the sales system that differ only in their inactivity time (minutes, or none at all).
 const fixture = loadFixture();
-const sales = fixture.systems.find((site) => site.SystemID === 'ZVSALES')!;
 const idleTimes: Record<string, string | undefined> = { ZVIDLENONE: undefined, ZVIDLE0: '0', ZVIDLENEG: '-1', ZVIDLE1: '1', ZVIDLE2: '2' };
-for (const [SystemID, minutes] of Object.entries(idleTimes)) {
-  const site = structuredClone(sales);
-  site.SystemID = SystemID;
-  if (minutes === undefined) delete site.options.MOBILE_LOGOUT_AFTER_MIN;
-  else site.options.MOBILE_LOGOUT_AFTER_MIN = minutes;
-  fixture.systems.push(site);
-}
+for (const [systemId, minutes] of Object.entries(idleTimes)) copySite(fixture, 'ZVSALES', systemId, { MOBILE_LOGOUT_AFTER_MIN: minutes });
 
 const { wire, signIn } = sessionSuite({ fixture });
 const second = 1000;

@@ -5,7 +5,7 @@ import { PageHeading } from '../../components/PageHeading';
 import { UserPermissions } from '../../providers/models';
 import { until } from '../../providers/user/wireHarness';
 import { loadFixture } from '../../tools/gateway/server';
-import { addedUserPassword, addUser } from '../testing/fixtureUsers';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
 import { sessionSuite } from '../testing/sessionHarness';
 import { PageLayout, type PageLayoutProps } from './PageLayout';
 
@@ -118,7 +118,7 @@ describe('PageLayout side menu', () => {
 describe('PageLayout bottom bar', () => {
   test('the badges count the queue, the unacknowledged alerts and every active alarm', async () => {
     const app = await drawPage();
-    await until(() => app.user.userQueue.length === 3 && app.user.userAlertsLite !== undefined && app.system.alarms.length === 2);
+    await until(() => app.user.userQueue.length === 3 && app.user.userAlertsLite !== undefined && app.system.alarms?.length === 2);
     expect(app.user.userAlertsLite).toEqual([]);
     expect(within(screen.getByTestId('bottom_bar.queue')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('bottom_bar.alarms')).getByText('2')).toBeTruthy();

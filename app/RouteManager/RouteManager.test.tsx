@@ -7,7 +7,7 @@ import { PageTypes } from '../../common';
 import { UserPermissions } from '../../providers/models';
 import { run, until, wallClock } from '../../providers/user/wireHarness';
 import { loadFixture } from '../../tools/gateway/server';
-import { addedUserPassword, addUser } from '../testing/fixtureUsers';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
 import { sessionSuite } from '../testing/sessionHarness';
 import { RouteManager } from './RouteManager';
 import type { RouteGroup } from './routeTable';
@@ -73,7 +73,7 @@ function settle() {
 async function drawWithLists() {
   await draw(PageTypes.Home, 'JDOE');
   await run(() => app.userFuncs.loadUserAlerts(true));
-  await until(() => app.system.alarms.some((alarm) => alarm.Acknowledged));
+  await until(() => !!app.system.alarms?.some((alarm) => alarm.Acknowledged));
   await wire.log();
 }
 

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { PageTypes } from '../../common';
 import { UserPermissions } from '../../providers/models';
 import { loadFixture } from '../../tools/gateway/server';
-import { addedUserPassword, addUser } from '../testing/fixtureUsers';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
 import { sessionSuite } from '../testing/sessionHarness';
 import { RouteGroups, routeTable } from './routeTable';
 

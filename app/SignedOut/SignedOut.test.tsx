@@ -23,7 +23,7 @@ const enrolledSensor = { available: true, enrolled: true, biometryType: 'TouchID
 
 /** The System ID and logon forms the gateway received, as sent. */
 async function formsSent() {
-  return (await wire.log()).filter((request) => request.path !== '/gateway').map(({ path, body }) => ({ path, body }));
+  return (await wire.log()).filter((request) => request.path !== '/gateway').map(({ path, body }) => ({ path, body: body as unknown }));
 }
 
 /** Credentials kept for a biometric logon on an earlier run. */
@@ -101,7 +101,7 @@ describe('LoginForm', () => {
     keepCredentials('JDOE', 'Sales#2468');
     const app = await open(<SignedOut />, { kept, sensor: { ...enrolledSensor, pass: false } });
     // Clearing the kept credentials never finishes here: the form must not wait for it.
-    fakes.secure.store.removeItem.mockReturnValue(new Promise<void>(() => undefined));
+    jest.mocked(fakes.secure.store.removeItem).mockReturnValue(new Promise<void>(() => undefined));
     app.events.length = 0;
     fireEvent.press(screen.getByText('ZVSALES'));
     expect(fakes.secure.store.removeItem).toHaveBeenCalledWith(BIOMETRIC_LOGON_ID_KEY);

@@ -19,3 +19,17 @@ export function addUser(fixture: Fixture, systemId: string, logonId: string, per
   site.credentials[String(id)] = site.credentials[String(model.Users_InternalID)];
   return user;
 }
+
+/** A copy of one of the data set's systems under another System ID, for options that differ per system. */
+export function copySite(fixture: Fixture, from: string, systemId: string, options: Record<string, string | undefined> = {}) {
+  const site = fixture.systems.find((system) => system.SystemID === from);
+  if (!site) throw new Error(`No system ${from}`);
+  const copy = structuredClone(site);
+  copy.SystemID = systemId;
+  for (const [key, value] of Object.entries(options)) {
+    if (value === undefined) delete copy.options[key];
+    else copy.options[key] = value;
+  }
+  fixture.systems.push(copy);
+  return copy;
+}

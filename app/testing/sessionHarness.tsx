@@ -124,7 +124,7 @@ export const demoPassword = (systemId: string, logonId: string) => {
  * One gateway for a test file, fresh data and a fresh phone for each test, and what a test drew
  * taken down after it. A file whose cases need data the demo set lacks passes an edited copy.
  */
-export function sessionSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
+export function sessionSuite(options: Pick<GatewayOptions, 'fixture' | 'now'> = {}) {
   const wire = new WireGateway();
   let drawn: { unmount(): void } | undefined;
   beforeAll(() => wire.start(options));

@@ -12,14 +12,13 @@
  *   jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
  *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from '../../providers/CheckoutKeysProvider';
 import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
 import { UserProvider, useUserFunc, useUserState } from '../../providers/UserProvider';
 import { until, run, WireGateway } from '../../providers/user/wireHarness';
-import { StorageStrings, USER_ID_TOKEN } from '../../common';
-import { installAdditions, postLogon, removeAdditions } from '../../services/api';
+import { StorageStrings } from '../../common';
 import { useBiometryFunc, useBiometryState } from '../../services/biometrics/BiometricProvider';
 import { SessionProviders } from '../../services/SessionProviders';
 import { useAuthenticationFunc, useAuthenticationState } from '../../services/session/AuthenticationProvider';
@@ -53,6 +52,8 @@ function SessionProbe({ seen }: { seen: Seen }) {
 }
 
 function SignedInProbe({ seen }: { seen: Seen }) {
+  // Signed out, the signed-in stores are gone.
+  useEffect(() => () => void Object.assign(seen, { user: undefined, userFuncs: undefined, system: undefined, systemFuncs: undefined }), [seen]);
   Object.assign(seen, {
     user: useUserState(),
     userFuncs: useUserFunc(),
@@ -68,10 +69,7 @@ function SignedInProbe({ seen }: { seen: Seen }) {
 function SessionGate({ seen, signedInStores, signedOut, children }: { seen: Seen; signedInStores: boolean; signedOut: ReactNode; children: ReactNode }) {
   const { userAuthenticated } = useAuthenticationState();
   if (!signedInStores) return children;
-  if (!userAuthenticated) {
-    seen.user = undefined;
-    return signedOut;
-  }
+  if (!userAuthenticated) return signedOut;
   return (
     <SystemProvider>
       <UserProvider>
@@ -100,16 +98,6 @@ export interface SignInOptions extends Omit<SessionOptions, 'kept'> {
   password?: string;
   /** Runs just before the app starts, after the logon at the gateway (e.g. to make the clock fake from there on). */
   beforeStart?: () => void;
-}
-
-/** A logon at the gateway as an earlier run of the app made it: the session's token. */
-async function logOnAtGateway(systemId: string, logonId: string, password: string): Promise<string> {
-  installAdditions({ systemId, logout: () => undefined });
-  const data = { LogonID: logonId, Password: password, LogonType: 7, PushNotificationToken: '' };
-  const outcome = await postLogon({ requestData: { method: 'put', url: 'logon/logon?mobile=true', data }, userId: logonId, deviceId: 'device-1' }, USER_ID_TOKEN);
-  removeAdditions();
-  if (!outcome.answered || !outcome.token) throw new Error(`The logon of ${logonId} on ${systemId} failed`);
-  return outcome.token;
 }
 
 export type SessionScreen = Awaited<ReturnType<ReturnType<typeof sessionSuite>['open']>>;
@@ -227,7 +215,7 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture' | 'now'> = 
      */
     async signIn(systemId: string, logonId: string, ui: ReactElement, sessionOptions: SignInOptions = {}) {
       const { password = demoPassword(systemId, logonId), beforeStart, ...rest } = sessionOptions;
-      fakes.secure.values.set(StorageStrings.UserToken, await logOnAtGateway(systemId, logonId, password));
+      fakes.secure.values.set(StorageStrings.UserToken, await wire.sessionToken(systemId, logonId, password));
       beforeStart?.();
       const app = await open(ui, { ...rest, kept: { systemId, logonID: logonId } });
       await until(() => app.session.userAuthenticated === true);

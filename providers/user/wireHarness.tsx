@@ -90,6 +90,16 @@ export class WireGateway {
     return requests;
   }
 
+  /** Logs on at the gateway as an earlier run of the app would have: the new session's token, nothing installed. */
+  async sessionToken(systemId: string, logonID: string, password: string): Promise<string> {
+    installAdditions({ systemId, logout: () => undefined });
+    const data = { LogonID: logonID, Password: password, LogonType: 7, PushNotificationToken: '' };
+    const outcome = await postLogon({ requestData: { method: 'put', url: 'logon/logon?mobile=true', data }, userId: logonID, deviceId: 'device-1' }, 'user-id');
+    removeAdditions();
+    if (!outcome.answered || !outcome.token) throw new Error(`the logon ${logonID} on ${systemId} failed`);
+    return outcome.token;
+  }
+
   /** The relay requests the gateway received since the last call. */
   async received(): Promise<LoggedRelay[]> {
     return (await this.log()).filter((request) => request.path === '/gateway');

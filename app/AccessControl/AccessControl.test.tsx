@@ -1,24 +1,70 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { permissionsAdapter, type PermissionState } from '../../adapters/permissions';
 import { SystemOptions } from '../../common';
-import { CheckPermission, PermissionType } from '../../components/Permissions';
-import { User, UserPermissions } from '../../providers/models';
-import { stores, updateStores } from '../testing/mockStores';
+import { PermissionType } from '../../components/Permissions';
+import { UserPermissions } from '../../providers/models';
+import { run, until, wallClock } from '../../providers/user/wireHarness';
+import { loadFixture } from '../../tools/gateway/server';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { sessionSuite } from '../testing/sessionHarness';
 import { AccessControl } from './AccessControl';
 import { ConditionControl } from './ConditionControl';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
-jest.mock('../../components/Permissions', () => ({
-  ...jest.requireActual('../../components/Permissions'),
-  CheckPermission: jest.fn(),
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../adapters/permissions', () => ({
+  PermissionType: jest.requireActual('../../adapters/permissions/types').PermissionType,
+  permissionsAdapter: { getPermissionState: jest.fn(), requestPermission: jest.fn(), openAppSettings: jest.fn() },
 }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+
+// CLERK checks keys in and holds no other right. The Service system has QR unlocking switched off.
+const fixture = loadFixture();
+addUser(fixture, 'ZVSALES', 'CLERK', [UserPermissions.CheckIn]);
+fixture.systems.find((site) => site.SystemID === 'ZVSERVICE')!.options.MOBILE_QR_CODE_UNLOCK = '0';
+
+const { wire, signIn } = sessionSuite({ fixture });
 
 const guarded = <Text>guarded</Text>;
-const userWith = (...permissions: number[]) =>
-  new User({ Users_InternalID: 7, LogonID: 'JDOE', EffectivePermissionIDs: permissions });
+const isDrawn = () => screen.queryByText('guarded') !== null;
+/** The phone's answer for the camera; every other permission is refused. */
+let cameraPermission: Promise<PermissionState>;
+
+beforeEach(() => {
+  cameraPermission = Promise.resolve('refused');
+  jest.mocked(permissionsAdapter.getPermissionState).mockImplementation((permission) =>
+    permission === PermissionType.Camera ? cameraPermission : Promise.resolve('refused'),
+  );
+});
+
+/** The guard in the signed-in stores, once the user record is there. */
+function draw(ui: ReactElement, logonId = 'CLERK', systemId = 'ZVSALES') {
+  return signIn(systemId, logonId, ui, { signedOut: null, password: logonId === 'CLERK' ? addedUserPassword : undefined });
+}
+
+/** Gives CLERK the rights at the site, and reloads the user record as a pull on the dashboard does. */
+async function changeRights(app: Awaited<ReturnType<typeof draw>>, ...permissions: number[]) {
+  await wire.setRights('ZVSALES', 'CLERK', [...permissions, UserPermissions.MobileApplication]);
+  const before = app.user.userInformation;
+  await run(() => app.userFuncs.loadUserData('CLERK'));
+  await until(() => app.user.userInformation !== before);
+}
+
+/** How often the QR-unlock option was asked for, with a moment of the wall clock for a request under way. */
+async function optionRequests() {
+  await wallClock(40);
+  return (await wire.sent()).filter(
+    ({ url, data }) => url === 'appoption/alloptions' && JSON.stringify(data) === JSON.stringify([{ Key: SystemOptions.MOBILE_QR_CODE_UNLOCK, Value: '' }]),
+  ).length;
+}
 
 describe('AccessControl', () => {
   test.each([
@@ -28,26 +74,22 @@ describe('AccessControl', () => {
     ['a zero condition', { condition: 0 }, false],
     ['an empty-text condition', { condition: '' }, false],
     ["another user's logon ID", { logonId: 'ASMITH' }, true],
-    ["the user's own logon ID", { logonId: 'JDOE' }, false],
-  ])('with %s', (_case, props, drawn) => {
-    renderWithProviders(<AccessControl {...props}>{guarded}</AccessControl>, {
-      stores: { user: { userInformation: userWith() } },
-    });
-    expect(screen.queryByText('guarded') !== null).toBe(drawn);
+    ["the user's own logon ID", { logonId: 'CLERK' }, false],
+  ])('with %s', async (_case, props, drawn) => {
+    await draw(<AccessControl {...props}>{guarded}</AccessControl>);
+    expect(isDrawn()).toBe(drawn);
   });
 
   test('a user permission passes for holders only, and follows a changed user record', async () => {
-    renderWithProviders(<AccessControl userPermission={UserPermissions.MaintainProspects}>{guarded}</AccessControl>, {
-      stores: { user: { userInformation: userWith(UserPermissions.CheckIn) } },
-    });
-    expect(screen.queryByText('guarded')).toBeNull();
-    updateStores({ user: { userInformation: userWith(UserPermissions.MaintainProspects) } });
-    expect(screen.getByText('guarded')).toBeTruthy();
-    updateStores({ user: { userInformation: userWith() } });
-    expect(screen.queryByText('guarded')).toBeNull();
+    const app = await draw(<AccessControl userPermission={UserPermissions.MaintainProspects}>{guarded}</AccessControl>);
+    expect(isDrawn()).toBe(false);
+    await changeRights(app, UserPermissions.CheckIn, UserPermissions.MaintainProspects);
+    expect(isDrawn()).toBe(true);
+    await changeRights(app);
+    expect(isDrawn()).toBe(false);
   });
 
-  test('a user permission is settled after the first frame: a holder sees nothing in it, then the children', () => {
+  test('a user permission is settled after the first frame: a holder sees nothing in it, then the children', async () => {
     const commits: boolean[] = [];
     let isGuardedMounted = false;
     function Guarded() {
@@ -64,63 +106,73 @@ describe('AccessControl', () => {
       });
       return children;
     }
-    renderWithProviders(
+    // JDOE holds the right to the prospects.
+    await draw(
       <FrameProbe>
         <AccessControl userPermission={UserPermissions.MaintainProspects}>
           <Guarded />
         </AccessControl>
       </FrameProbe>,
-      { stores: { user: { userInformation: userWith(UserPermissions.MaintainProspects) } } },
+      'JDOE',
     );
     expect(commits[0]).toBe(false);
-    expect(screen.getByText('guarded')).toBeTruthy();
+    expect(isDrawn()).toBe(true);
   });
 
-  test('administrator rights come from WelcomeScreenAdmin', () => {
-    renderWithProviders(<AccessControl requireAdmin>{guarded}</AccessControl>, {
-      stores: { user: { userInformation: userWith(UserPermissions.MaintainUsers) } },
-    });
-    expect(screen.queryByText('guarded')).toBeNull();
-    updateStores({ user: { userInformation: userWith(UserPermissions.WelcomeScreenAdmin) } });
-    expect(screen.getByText('guarded')).toBeTruthy();
+  test('administrator rights come from WelcomeScreenAdmin', async () => {
+    const app = await draw(<AccessControl requireAdmin>{guarded}</AccessControl>);
+    await changeRights(app, UserPermissions.MaintainUsers);
+    expect(isDrawn()).toBe(false);
+    await changeRights(app, UserPermissions.WelcomeScreenAdmin);
+    expect(isDrawn()).toBe(true);
   });
 
-  test('a server option is asked for once and draws only once it is stored as on', () => {
-    renderWithProviders(<AccessControl appOptions={SystemOptions.MOBILE_QR_CODE_UNLOCK}>{guarded}</AccessControl>);
-    const { systemFunc } = stores();
-    expect(systemFunc.loadAppOption).toHaveBeenCalledTimes(1);
-    expect(systemFunc.loadAppOption).toHaveBeenCalledWith(SystemOptions.MOBILE_QR_CODE_UNLOCK);
-    expect(screen.queryByText('guarded')).toBeNull();
-    updateStores({ system: { appOptions: [{ option: SystemOptions.MOBILE_QR_CODE_UNLOCK, value: false }] } });
-    expect(screen.queryByText('guarded')).toBeNull();
-    updateStores({ system: { appOptions: [{ option: SystemOptions.MOBILE_QR_CODE_UNLOCK, value: true }] } });
-    expect(screen.getByText('guarded')).toBeTruthy();
-    expect(systemFunc.loadAppOption).toHaveBeenCalledTimes(1);
+  test('a server option is asked for once and draws only once it is stored as on', async () => {
+    // The answer is held back, so the guard's frames before it are seen.
+    await wire.setFaults([{ match: 'appoption/alloptions', kind: 'delay', delayMs: 300 }]);
+    const app = await draw(<AccessControl appOptions={SystemOptions.MOBILE_QR_CODE_UNLOCK}>{guarded}</AccessControl>);
+    expect(app.system.appOptions.some(({ option }) => option === SystemOptions.MOBILE_QR_CODE_UNLOCK)).toBe(false);
+    expect(isDrawn()).toBe(false);
+    await until(isDrawn);
+    expect(app.system.appOptions).toContainEqual({ option: SystemOptions.MOBILE_QR_CODE_UNLOCK, value: true });
+    // The stores' loads redrew the guard many times over meanwhile.
+    expect(await optionRequests()).toBe(1);
+  });
+
+  test('a server option stored as off draws nothing', async () => {
+    const app = await draw(<AccessControl appOptions={SystemOptions.MOBILE_QR_CODE_UNLOCK}>{guarded}</AccessControl>, 'MSMITH', 'ZVSERVICE');
+    await until(() => app.system.appOptions.some(({ option }) => option === SystemOptions.MOBILE_QR_CODE_UNLOCK));
+    expect(app.system.appOptions).toContainEqual({ option: SystemOptions.MOBILE_QR_CODE_UNLOCK, value: false });
+    expect(isDrawn()).toBe(false);
+    expect(await optionRequests()).toBe(1);
   });
 
   test.each([
-    [true, true],
-    [false, false],
-  ])('a phone permission check answering %s draws: %s', async (answer, drawn) => {
-    jest.mocked(CheckPermission).mockResolvedValue(answer);
-    renderWithProviders(<AccessControl permissionType={PermissionType.Camera}>{guarded}</AccessControl>);
-    await waitFor(() => expect(CheckPermission).toHaveBeenCalledWith(PermissionType.Camera, false));
-    if (drawn) expect(await screen.findByText('guarded')).toBeTruthy();
-    else expect(screen.queryByText('guarded')).toBeNull();
+    ['granted', true],
+    ['refused', false],
+  ] as const)('a phone permission the phone holds as %s draws: %s, without asking the user', async (answer, drawn) => {
+    cameraPermission = Promise.resolve(answer);
+    await draw(<AccessControl permissionType={PermissionType.Camera}>{guarded}</AccessControl>);
+    await until(() => jest.mocked(permissionsAdapter.getPermissionState).mock.calls.some(([permission]) => permission === PermissionType.Camera));
+    await wallClock(20);
+    expect(isDrawn()).toBe(drawn);
+    expect(permissionsAdapter.requestPermission).not.toHaveBeenCalledWith(PermissionType.Camera);
   });
 
-  test('an inner stage is not created while an outer one has not passed', () => {
-    jest.mocked(CheckPermission).mockReturnValue(new Promise(() => undefined));
-    renderWithProviders(
+  test('an inner stage is not created while an outer one has not passed', async () => {
+    cameraPermission = new Promise(() => undefined);
+    await draw(
       <AccessControl appOptions={SystemOptions.MOBILE_QR_CODE_UNLOCK} permissionType={PermissionType.Camera}>
         {guarded}
       </AccessControl>,
     );
-    expect(stores().systemFunc.loadAppOption).not.toHaveBeenCalled();
+    expect(permissionsAdapter.getPermissionState).toHaveBeenCalledWith(PermissionType.Camera);
+    expect(await optionRequests()).toBe(0);
   });
 });
 
 describe('ConditionControl', () => {
+  // It reads no store.
   test.each([
     ['left out', {}, true],
     ['undefined but given', { condition: undefined }, false],
@@ -128,6 +180,6 @@ describe('ConditionControl', () => {
     ['a list', { condition: [] }, true],
   ])('with the condition %s', (_case, props, drawn) => {
     renderWithProviders(<ConditionControl {...props}>{guarded}</ConditionControl>);
-    expect(screen.queryByText('guarded') !== null).toBe(drawn);
+    expect(isDrawn()).toBe(drawn);
   });
 });

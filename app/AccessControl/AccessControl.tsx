@@ -60,7 +60,8 @@ function AdminStage({ children }: StageProps) {
 }
 
 function UserPermissionStage({ permission, children }: StageProps & { permission: UserPermissions }) {
-  // The store renews `hasPermission` with every change of its state, so this follows a changed user record.
+  // The store's operations keep their identity: the answer is asked again whenever the user record changes.
+  const { userInformation } = useUserState();
   const { hasPermission } = useUserFunc();
   // Settled after the stage's first frame, which stays empty even for a holder: guards created
   // with the route table at sign-in have their answer long before a guarded screen is pushed.
@@ -68,7 +69,7 @@ function UserPermissionStage({ permission, children }: StageProps & { permission
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsPermitted(hasPermission(permission));
-  }, [permission, hasPermission]);
+  }, [permission, hasPermission, userInformation]);
   return isPermitted ? <>{children}</> : null;
 }
 

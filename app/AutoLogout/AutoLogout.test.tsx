@@ -1,22 +1,40 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { stores } from '../testing/mockStores';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { showToast } from '../../adapters/toast';
+import { until, wallClock } from '../../providers/user/wireHarness';
+import { loadFixture } from '../../tools/gateway/server';
+import { copySite } from '../testing/fixtureEdits';
+import { sessionSuite } from '../testing/sessionHarness';
 import { AutoLogout, defaultTimeoutPeriod, oneMinuteToMilliseconds } from './AutoLogout';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
+// Copies of the sales system that differ only in their inactivity time (minutes, or none at all).
+const fixture = loadFixture();
+const idleTimes: Record<string, string | undefined> = { ZVIDLENONE: undefined, ZVIDLE0: '0', ZVIDLENEG: '-1', ZVIDLE1: '1', ZVIDLE2: '2' };
+for (const [systemId, minutes] of Object.entries(idleTimes)) copySite(fixture, 'ZVSALES', systemId, { MOBILE_LOGOUT_AFTER_MIN: minutes });
+
+const { wire, signIn } = sessionSuite({ fixture });
 const second = 1000;
 
-function drawSignedIn(mobileTimeoutLength: number | undefined) {
-  renderWithProviders(
+/** Signs in on the system and draws the content inside the inactivity logoff, the clock from then on fake. */
+async function drawSignedIn(systemId: string) {
+  const content = (
     <AutoLogout>
       <Text testID="content">content</Text>
-    </AutoLogout>,
-    { stores: { system: { mobileTimeoutLength } } },
+    </AutoLogout>
   );
-  return stores().authenticationFunc.logout;
+  const app = await signIn(systemId, 'JDOE', content, { password: 'Sales#2468', signedOut: null, beforeStart: () => jest.useFakeTimers() });
+  await until(() => app.system.mobileTimeoutLength !== undefined);
+  await wire.received();
+  return app;
 }
 
 function advance(ms: number) {
@@ -30,9 +48,11 @@ function touch() {
   fireEvent(screen.getByTestId('inactivity_detector'), 'startShouldSetResponderCapture');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+/** The logoffs the gateway received, with a moment of the wall clock for one under way to arrive. */
+async function logoffs() {
+  await wallClock(40);
+  return (await wire.sent()).filter((request) => request.url.startsWith('logon/logoff'));
+}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -47,42 +67,53 @@ describe('AutoLogout', () => {
   // Idle is reported 1 s after the last touch (here: the start), so the deadline is the timeout
   // plus 1 s; the checks run every 10 s from the start.
   test.each([
-    ['no server value', undefined, 310],
-    ['a server value of 0', 0, 310],
-    ['a negative server value', -60000, 310],
-    ['two minutes from the server', 2 * 60000, 130],
-  ])('with %s the logoff comes at a later check', (_case, length, logoffSecond) => {
-    const logout = drawSignedIn(length);
+    ['no server value', 'ZVIDLENONE', 310],
+    ['a server value of 0', 'ZVIDLE0', 310],
+    ['a negative server value', 'ZVIDLENEG', 310],
+    ['two minutes from the server', 'ZVIDLE2', 130],
+  ])('with %s the logoff comes at a later check, as an inactivity logoff', async (_case, systemId, logoffSecond) => {
+    const app = await drawSignedIn(systemId);
     advance((logoffSecond - 10) * second);
-    expect(logout).not.toHaveBeenCalled();
+    expect(await logoffs()).toEqual([]);
+    expect(app.session.userAuthenticated).toBe(true);
+
     advance(10 * second);
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(logout).toHaveBeenCalledWith(undefined, false, true);
+    await until(() => app.session.userAuthenticated === false);
+    // Not a switch of system, no logon again by biometrics, and the inactivity banner.
+    expect(await logoffs()).toEqual([{ method: 'put', url: 'logon/logoff?remote=false&switching=false' }]);
+    expect(app.session).toMatchObject({ autoLogin: false, systemId });
+    expect(app.events.map((event) => event.type)).toContain('auto-logout-triggered');
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'Info', text: 'You have been logged out due to inactivity.' }));
   });
 
-  test('a touch before the check clears the deadline; the next idle report sets a full new one', () => {
-    const logout = drawSignedIn(60000);
+  test('a touch before the check clears the deadline; the next idle report sets a full new one', async () => {
+    const app = await drawSignedIn('ZVIDLE1');
     advance(55 * second);
     touch();
     // Without the touch the check at 70 s would log off (deadline 61 s).
     advance(60 * second);
-    expect(logout).not.toHaveBeenCalled();
+    expect(await logoffs()).toEqual([]);
+    expect(app.session.userAuthenticated).toBe(true);
     // Idle again from 56 s: deadline 116 s, found passed by the check at 120 s.
     advance(5 * second);
-    expect(logout).toHaveBeenCalledTimes(1);
+    await until(() => app.session.userAuthenticated === false);
+    expect(await logoffs()).toHaveLength(1);
   });
 
-  test('a slow logoff is not started a second time by the next checks', () => {
-    const logout = drawSignedIn(60000);
-    logout.mockReturnValue(new Promise(() => undefined));
+  test('a slow logoff is not started a second time by the next checks', async () => {
+    const app = await drawSignedIn('ZVIDLE1');
+    await wire.setFaults([{ match: 'logon/logoff', kind: 'delay', delayMs: 2000 }]);
+    // Every check of the ten minutes runs while the first logoff is still unanswered.
     advance(10 * 60 * second);
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(await logoffs()).toHaveLength(1);
+    // The session gave up waiting for the answer and signed out on its own.
+    await until(() => app.session.userAuthenticated === false);
   });
 
-  test('no check runs once the signed-in content is gone', () => {
-    const logout = drawSignedIn(60000);
-    screen.unmount();
+  test('no check runs once the signed-in content is gone', async () => {
+    const app = await drawSignedIn('ZVIDLE1');
+    app.unmount();
     advance(10 * 60 * second);
-    expect(logout).not.toHaveBeenCalled();
+    expect(await logoffs()).toEqual([]);
   });
 });

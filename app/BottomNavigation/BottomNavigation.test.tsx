@@ -4,8 +4,6 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { BottomNavigation } from './BottomNavigation';
 import { isInDropZone } from './Moveable';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
-
 describe('BottomNavigation', () => {
   test('draws without the frame: the current three icons, then the five others with their names', () => {
     renderWithProviders(<BottomNavigation />, { path: '/BottomNavigation' });

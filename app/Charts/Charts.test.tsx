@@ -1,10 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Path } from 'react-native-svg';
 
 import { Colors } from '../../common';
-import { User, UserPermissions } from '../../providers/models';
-import type { UserState } from '../../providers/UserProvider';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { until } from '../../providers/user/wireHarness';
+import { DASHBOARD_NO_PROSPECTS, DASHBOARD_SYSTEM, dashboardFixture } from '../testing/dashboardFixture';
+import { addedUserPassword } from '../testing/fixtureEdits';
+import { sessionSuite } from '../testing/sessionHarness';
 import {
   ActivityChart,
   DeliveredChart,
@@ -15,10 +17,17 @@ import {
 } from './Charts';
 import { KeySummaryChart } from './KeySummaryChart';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
-const admin = new User({ LogonID: 'ADMIN', EffectivePermissionIDs: [UserPermissions.WelcomeScreenAdmin] });
-const salesperson = new User({ LogonID: 'JDOE', EffectivePermissionIDs: [UserPermissions.CheckIn] });
+// CHART: one record of each kind today, one earlier this week, one earlier this month; ten keys in,
+// two out and one out over a day. INONLY: two keys in, nothing else. See the data set's edits.
+const { wire, signIn } = sessionSuite(dashboardFixture());
 
 /** The colours of the ring's drawn slices, in the chart's own order (ascending by size). */
 function drawnSlices(card: string) {
@@ -33,8 +42,12 @@ function legend(card: string) {
     .map((row) => within(row).getByText(/\(/).props.children as string);
 }
 
-function drawCard(element: React.ReactElement, user: Partial<UserState>, path = '/') {
-  return renderWithProviders(element, { path, stores: { user: { userInformation: salesperson, ...user } } });
+/** The card for the user, once the dashboard's counts are in. */
+async function drawCard(element: ReactElement, logonId = 'CHART', { path = '/', systemId = DASHBOARD_SYSTEM } = {}) {
+  const password = logonId === 'ADMIN' ? 'Harbor#Admin1' : addedUserPassword;
+  const app = await signIn(systemId, logonId, element, { path, signedOut: null, password });
+  await until(() => app.user.canViewKeyChart && app.user.canViewDemoChart && app.user.canViewDeliveredChart);
+  return app.view;
 }
 
 describe('the family of period cards', () => {
@@ -43,12 +56,6 @@ describe('the family of period cards', () => {
       card: 'ProspectAddedChart',
       element: <ProspectAddedChart />,
       testID: 'chart.prospects_added',
-      counts: {
-        canViewProspectChart: true,
-        prospectsAddedTodayCount: 1,
-        prospectsAddedThisWeekCount: 2,
-        prospectsAddedThisMonthCount: 3,
-      },
       title: 'Prospects Added',
       third: Colors.Blue,
       path: '/ProspectsAddedReport',
@@ -57,12 +64,6 @@ describe('the family of period cards', () => {
       card: 'VehicleSoldChart',
       element: <VehicleSoldChart />,
       testID: 'chart.vehicles_sold',
-      counts: {
-        canViewSoldChart: true,
-        vehicleSoldTodayCount: 1,
-        vehicleSoldThisWeekCount: 2,
-        vehicleSoldThisMonthCount: 3,
-      },
       title: 'Vehicles Sold',
       third: Colors.Blue,
       path: '/VehicleSoldReport',
@@ -71,7 +72,6 @@ describe('the family of period cards', () => {
       card: 'DemoAddedChart',
       element: <DemoAddedChart />,
       testID: 'chart.demos',
-      counts: { canViewDemoChart: true, demosTodayCount: 1, demosThisWeekCount: 2, demosThisMonthCount: 3 },
       title: 'Demos',
       third: Colors.Blue,
       path: '/DemoAddedReport',
@@ -80,7 +80,6 @@ describe('the family of period cards', () => {
       card: 'KeysAddedChart',
       element: <KeysAddedChart />,
       testID: 'chart.keys_added',
-      counts: { canViewKeysAddedChart: true, keysAddedToday: 1, keysAddedThisWeek: 2, keysAddedThisMonth: 3 },
       title: 'Keys Added',
       third: Colors.MediumBlue,
       path: '/KeysAddedReport',
@@ -89,7 +88,6 @@ describe('the family of period cards', () => {
       card: 'ActivityChart',
       element: <ActivityChart />,
       testID: 'chart.activity',
-      counts: { canViewActivityChart: true, activityToday: 1, activityThisWeek: 2, activityThisMonth: 3 },
       title: 'Activity',
       third: Colors.MediumBlue,
       path: '/ActivityReport',
@@ -98,13 +96,12 @@ describe('the family of period cards', () => {
       card: 'DeliveredChart',
       element: <DeliveredChart />,
       testID: 'chart.delivered',
-      counts: { canViewDeliveredChart: true, deliveredToday: 1, deliveredThisWeek: 2, deliveredThisMonth: 3 },
       title: 'Delivered',
       third: Colors.MediumBlue,
       path: '/DeliveredReport',
     },
-  ])('$card: its flag, counts, title, colours and report', ({ element, testID, counts, title, third, path }) => {
-    const view = drawCard(element, counts);
+  ])('$card: its flag, counts, title, colours and report', async ({ element, testID, title, third, path }) => {
+    const view = await drawCard(element);
     expect(within(screen.getByTestId(testID)).getByText(title)).toBeTruthy();
     expect(legend(testID)).toEqual(['Today (1)', 'This Week (2)', 'This Month (3)']);
     expect(drawnSlices(testID)).toEqual([Colors.Gold, Colors.DarkGrey, third]);
@@ -112,43 +109,35 @@ describe('the family of period cards', () => {
     expect(view.location().pathname).toBe(path);
   });
 
-  test('with its flag off the card draws nothing', () => {
-    drawCard(<ProspectAddedChart />, { canViewProspectChart: false, prospectsAddedTodayCount: 4 });
+  test('with its flag off the card draws nothing', async () => {
+    await drawCard(<ProspectAddedChart />, 'CHART', { systemId: DASHBOARD_NO_PROSPECTS });
     expect(screen.queryByTestId('chart.prospects_added')).toBeNull();
   });
 
-  test('the legend shows the periods with their counts; the slices are the non-empty periods by size', () => {
-    drawCard(<ProspectAddedChart />, {
-      canViewProspectChart: true,
-      prospectsAddedTodayCount: 5,
-      prospectsAddedThisWeekCount: 0,
-      prospectsAddedThisMonthCount: 2,
-    });
+  test('the legend shows the periods with their counts; the slices are the non-empty periods by size', async () => {
+    // WEEKLY added two prospects this week and one more earlier this month, none today.
+    await drawCard(<ProspectAddedChart />, 'WEEKLY');
     expect(screen.getByText('Prospects Added')).toBeTruthy();
-    expect(legend('chart.prospects_added')).toEqual(['Today (5)', 'This Week (0)', 'This Month (2)']);
+    expect(legend('chart.prospects_added')).toEqual(['Today (0)', 'This Week (2)', 'This Month (3)']);
     // The slice of no size is not drawn; the others follow in ascending order.
-    expect(drawnSlices('chart.prospects_added')).toEqual([Colors.Blue, Colors.Gold]);
+    expect(drawnSlices('chart.prospects_added')).toEqual([Colors.DarkGrey, Colors.Blue]);
   });
 
-  test('all counts 0 draw one whole grey ring, the legend keeping its colours', () => {
-    drawCard(<KeysAddedChart />, { canViewKeysAddedChart: true });
+  test('all counts 0 draw one whole grey ring, the legend keeping its colours', async () => {
+    await drawCard(<KeysAddedChart />, 'INONLY');
     expect(drawnSlices('chart.keys_added')).toEqual([Colors.MidGrey]);
     expect(legend('chart.keys_added')).toEqual(['Today (0)', 'This Week (0)', 'This Month (0)']);
   });
 
-  test('on the dashboard the card opens its report, also from a legend row', () => {
-    const view = drawCard(<KeysAddedChart />, { canViewKeysAddedChart: true, keysAddedToday: 1 });
+  test('on the dashboard the card opens its report, also from a legend row', async () => {
+    const view = await drawCard(<KeysAddedChart />);
     fireEvent.press(screen.getByTestId('chart.keys_added.today'));
     expect(view.location().pathname).toBe('/KeysAddedReport');
   });
 
-  test('on its own report the card does nothing and the rows call their press props', () => {
+  test('on its own report the card does nothing and the rows call their press props', async () => {
     const keysAddedThisWeekPressed = jest.fn();
-    const view = drawCard(
-      <KeysAddedChart keysAddedThisWeekPressed={keysAddedThisWeekPressed} />,
-      { canViewKeysAddedChart: true, keysAddedToday: 1 },
-      '/KeysAddedReport',
-    );
+    const view = await drawCard(<KeysAddedChart keysAddedThisWeekPressed={keysAddedThisWeekPressed} />, 'CHART', { path: '/KeysAddedReport' });
     const before = view.location().key;
     fireEvent.press(screen.getByText('Keys Added'));
     fireEvent.press(screen.getByTestId('chart.keys_added.today'));
@@ -159,58 +148,34 @@ describe('the family of period cards', () => {
 });
 
 describe('KeySummaryChart', () => {
-  test('an administrator sees keys in, keys out, over a day and the total', () => {
-    drawCard(<KeySummaryChart />, {
-      userInformation: admin,
-      canViewKeyChart: true,
-      keysInCount: 10,
-      keysOutCount: 3,
-      keysOut24Count: 1,
-    });
-    expect(legend('chart.key_summary')).toEqual([
-      'Keys In (10)',
-      'Keys Out (3)',
-      'Keys Out > 24 hrs (1)',
-      'Total Keys (14)',
-    ]);
+  test('an administrator sees keys in, keys out, over a day and the total', async () => {
+    // The whole system: twelve keys in, four out, one of them over a day.
+    await drawCard(<KeySummaryChart />, 'ADMIN');
+    expect(legend('chart.key_summary')).toEqual(['Keys In (12)', 'Keys Out (3)', 'Keys Out > 24 hrs (1)', 'Total Keys (16)']);
     expect(drawnSlices('chart.key_summary')).toEqual([Colors.Red, Colors.DarkGrey, Colors.Gold]);
   });
 
-  test('another user sees keys out in gold and over a day in grey, without keys in or a total', () => {
-    drawCard(<KeySummaryChart />, { canViewKeyChart: true, keysInCount: 10, keysOutCount: 3, keysOut24Count: 1 });
-    expect(legend('chart.key_summary')).toEqual(['Keys Out (3)', 'Keys Out > 24 hrs (1)']);
+  test('another user sees keys out in gold and over a day in grey, without keys in or a total', async () => {
+    await drawCard(<KeySummaryChart />);
+    expect(legend('chart.key_summary')).toEqual(['Keys Out (2)', 'Keys Out > 24 hrs (1)']);
     expect(drawnSlices('chart.key_summary')).toEqual([Colors.DarkGrey, Colors.Gold]);
   });
 
-  test('a user with keys in but none out sees the grey ring', () => {
-    drawCard(<KeySummaryChart />, { canViewKeyChart: true, keysInCount: 10 });
+  test('a user with keys in but none out sees the grey ring', async () => {
+    await drawCard(<KeySummaryChart />, 'INONLY');
     expect(drawnSlices('chart.key_summary')).toEqual([Colors.MidGrey]);
   });
 
-  test('a failed keys-out count never makes a negative slice or count', () => {
-    drawCard(<KeySummaryChart />, {
-      userInformation: admin,
-      canViewKeyChart: true,
-      keysInCount: 10,
-      keysOutCount: -4,
-      keysOut24Count: 4,
-    });
-    expect(legend('chart.key_summary')).toEqual([
-      'Keys In (10)',
-      'Keys Out (0)',
-      'Keys Out > 24 hrs (4)',
-      'Total Keys (14)',
-    ]);
+  test('a failed keys-out count never makes a negative slice or count', async () => {
+    await wire.setFaults([{ match: 'keycontrol/fobcount/3', kind: 'http500' }]);
+    await drawCard(<KeySummaryChart />, 'ADMIN');
+    expect(legend('chart.key_summary')).toEqual(['Keys In (12)', 'Keys Out (0)', 'Keys Out > 24 hrs (1)', 'Total Keys (13)']);
     expect(drawnSlices('chart.key_summary')).toEqual([Colors.Red, Colors.Gold]);
   });
 
-  test('on the key summary report the total and keys-in rows do nothing', () => {
+  test('on the key summary report the total and keys-in rows do nothing', async () => {
     const keysOutPressed = jest.fn();
-    const view = drawCard(
-      <KeySummaryChart keysOutPressed={keysOutPressed} />,
-      { userInformation: admin, canViewKeyChart: true, keysOutCount: 2 },
-      '/KeySummaryReport',
-    );
+    const view = await drawCard(<KeySummaryChart keysOutPressed={keysOutPressed} />, 'ADMIN', { path: '/KeySummaryReport' });
     const before = view.location().key;
     fireEvent.press(screen.getByTestId('chart.key_summary.total'));
     fireEvent.press(screen.getByTestId('chart.key_summary.keys_in'));

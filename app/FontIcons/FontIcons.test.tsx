@@ -1,15 +1,20 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { sessionSuite } from '../testing/sessionHarness';
 import { FontIcons } from './FontIcons';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
-test('the showcase has one cell per icon key, the shared arrow glyph twice', () => {
-  renderWithProviders(<FontIcons />, {
-    path: '/FontIcons',
-    stores: { authentication: { userAuthenticated: false } },
-  });
+const { signIn } = sessionSuite();
+
+test('the showcase has one cell per icon key, the shared arrow glyph twice', async () => {
+  await signIn('ZVSALES', 'JDOE', <FontIcons />, { path: '/FontIcons' });
   const cells = screen.getByTestId('font_icons').children;
   expect(cells).toHaveLength(65);
 });

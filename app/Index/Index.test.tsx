@@ -1,47 +1,45 @@
-import type { ReactNode } from 'react';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { User } from '../../providers/models';
-import { ZelvarnDispatcher } from '../../services/ZelvarnDispatcher';
-import { updateStores } from '../testing/mockStores';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { run, until } from '../../providers/user/wireHarness';
+import { fakes } from '../../services/testing/fakeAdapters';
+import { sessionSuite } from '../testing/sessionHarness';
 import { Index } from './Index';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
-// The signed-in stores load from the gateway; here their state comes from the test.
-jest.mock('../../providers/SystemProvider', () => ({ SystemProvider: ({ children }: { children: ReactNode }) => children }));
-jest.mock('../../providers/UserProvider', () => ({ UserProvider: ({ children }: { children: ReactNode }) => children }));
-jest.mock('../../providers/CheckoutKeysProvider', () => ({
-  CheckoutKeysProvider: ({ children }: { children: ReactNode }) => children,
-}));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
-const signedInUser = { userInformation: new User({ LogonID: 'JDOE', EffectivePermissionIDs: [] }) };
+// The shell brings its own signed-in stores.
+const { open } = sessionSuite();
+const logins = (events: { type: string }[]) => events.filter((event) => event.type === 'user-login-success');
 
 describe('Index', () => {
-  let events: string[];
-  let token: string;
-  beforeEach(() => {
-    events = [];
-    token = ZelvarnDispatcher.register((event) => events.push(event.type));
-  });
-  afterEach(() => ZelvarnDispatcher.unregister(token));
-
-  test('signed out it shows the signed-out screens and announces nothing', () => {
-    renderWithProviders(<Index />, { stores: { authentication: { userAuthenticated: false } } });
+  test('signed out it shows the signed-out screens and announces nothing', async () => {
+    const app = await open(<Index />, { signedInStores: false });
     expect(screen.getByTestId('system_id_form')).toBeTruthy();
-    expect(events).toEqual([]);
+    expect(app.events).toEqual([]);
   });
 
-  test('each sign-in shows the dashboard and announces it once, not on redraws', () => {
-    renderWithProviders(<Index />, { stores: { authentication: { userAuthenticated: true }, user: signedInUser } });
-    expect(screen.getByTestId('home')).toBeTruthy();
-    updateStores({ user: { userQueue: [{}] } });
-    expect(events).toEqual(['user-login-success']);
+  test('each sign-in shows the dashboard and announces it once, not on redraws', async () => {
+    const app = await open(<Index />, { kept: { systemId: 'ZVSALES' }, signedInStores: false });
+    await app.logOn('ZVSALES', 'JDOE');
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    // The signed-in stores' loads redraw the screens many times over, a change of the app's state the whole shell.
+    const queueLink = () => screen.queryByTestId('home.quick_link.my_queue');
+    await until(() => queueLink() !== null && within(queueLink()!).queryByText('6') !== null);
+    await run(() => fakes.device.changeAppState('inactive'));
+    await run(() => fakes.device.changeAppState('active'));
+    expect(app.session.appState).toBe('active');
+    expect(logins(app.events)).toHaveLength(1);
 
-    updateStores({ authentication: { userAuthenticated: false, systemId: 'ZVSALES' } });
-    expect(screen.getByTestId('logon_form')).toBeTruthy();
-    updateStores({ authentication: { userAuthenticated: true } });
-    expect(screen.getByTestId('home')).toBeTruthy();
-    expect(events).toEqual(['user-login-success', 'user-login-success']);
+    await run(() => app.sessionFuncs.logout());
+    expect(await screen.findByTestId('logon_form')).toBeTruthy();
+    await app.logOn('ZVSALES', 'JDOE');
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(logins(app.events)).toHaveLength(2);
   });
 });

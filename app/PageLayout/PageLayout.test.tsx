@@ -2,29 +2,43 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, RefreshControl, Text } from 'react-native';
 
 import { PageHeading } from '../../components/PageHeading';
-import { Alarm, User, UserPermissions } from '../../providers/models';
-import type { StoreOverrides } from '../testing/mockStores';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { UserPermissions } from '../../providers/models';
+import { until } from '../../providers/user/wireHarness';
+import { loadFixture } from '../../tools/gateway/server';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
+import { sessionSuite } from '../testing/sessionHarness';
 import { PageLayout, type PageLayoutProps } from './PageLayout';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
-const user = (...permissions: number[]) => new User({ LogonID: 'JDOE', EffectivePermissionIDs: permissions });
+// CLERK checks keys in and holds none of the four rights behind menu entries; three keys in the
+// queue, no alerts. The system has two active alarms, one of them acknowledged.
+const fixture = loadFixture();
+const sales = fixture.systems.find((site) => site.SystemID === 'ZVSALES')!;
+const clerk = addUser(fixture, 'ZVSALES', 'CLERK', [UserPermissions.CheckIn]);
+sales.queues = { ...sales.queues, [String(clerk.Users_InternalID)]: sales.queues['2'].slice(0, 3) };
+sales.alarms = [
+  { ...sales.alarms[0], fAcknowledged: false, Cleared: false },
+  { ...sales.alarms[1], fAcknowledged: true, Cleared: false },
+];
 
-function signedIn(overrides: StoreOverrides = {}): StoreOverrides {
-  return {
-    ...overrides,
-    authentication: { userAuthenticated: true, ...overrides.authentication },
-    system: { systemInformation: { Name: 'Harbor City Motors' } as never, ...overrides.system },
-    user: { userInformation: user(), ...overrides.user },
-  };
+const { signIn, open } = sessionSuite({ fixture });
+
+function page(props: Partial<PageLayoutProps> = {}) {
+  return <PageLayout {...props}>{'children' in props ? props.children : <Text>content</Text>}</PageLayout>;
 }
 
-function drawPage(props: Partial<PageLayoutProps> = {}, stores: StoreOverrides = signedIn(), path = '/MyQueue') {
-  return renderWithProviders(
-    <PageLayout {...props}>{'children' in props ? props.children : <Text>content</Text>}</PageLayout>,
-    { path, stores },
-  );
+/** The page in the signed-in stores, once the system's name is in the banner. */
+async function drawPage(props: Partial<PageLayoutProps> = {}, path: string | string[] = '/MyQueue', logonId = 'CLERK') {
+  const app = await signIn('ZVSALES', logonId, page(props), { path: Array.isArray(path) ? path : [path], password: logonId === 'CLERK' ? addedUserPassword : undefined });
+  await until(() => app.system.systemInformation?.Name === 'Harbor City Motors');
+  return app;
 }
 
 function Broken(): never {
@@ -32,8 +46,8 @@ function Broken(): never {
 }
 
 describe('PageLayout banner', () => {
-  test('signed out: the logo alone, no menu, no system bar, an empty bottom bar', () => {
-    drawPage({}, { authentication: { userAuthenticated: false } });
+  test('signed out: the logo alone, no menu, no system bar, an empty bottom bar', async () => {
+    await open(page(), { path: '/MyQueue', kept: { systemId: 'ZVSALES' } });
     expect(screen.getByTestId('page_banner.logo')).toBeTruthy();
     expect(screen.queryByTestId('page_banner.menu')).toBeNull();
     expect(screen.queryByTestId('page_banner.back')).toBeNull();
@@ -45,19 +59,14 @@ describe('PageLayout banner', () => {
   test.each([
     ['/', false],
     ['/MyQueue', true],
-  ])('at %s the back icon shows: %s', (path, shown) => {
-    drawPage({}, signedIn(), path);
+  ])('at %s the back icon shows: %s', async (path, shown) => {
+    await drawPage({}, path);
     expect(screen.queryByTestId('page_banner.back') !== null).toBe(shown);
     expect(within(screen.getByTestId('page_banner.system_name')).getByText('Harbor City Motors')).toBeTruthy();
   });
 
-  test('back goes one entry back; the logo goes home; the Switch icon opens the system switch', () => {
-    const view = renderWithProviders(
-      <PageLayout>
-        <Text>content</Text>
-      </PageLayout>,
-      { path: ['/', '/MyQueue'], stores: signedIn() },
-    );
+  test('back goes one entry back; the logo goes home; the Switch icon opens the system switch', async () => {
+    const { view } = await drawPage({}, ['/', '/MyQueue']);
     fireEvent.press(screen.getByTestId('page_banner.back'));
     expect(view.location().pathname).toBe('/');
     fireEvent.press(screen.getByTestId('page_banner.switch_system'));
@@ -71,25 +80,14 @@ describe('PageLayout side menu', () => {
   const menuLabels = () =>
     screen.queryAllByTestId(/^page_menu\.(?!overlay)/).map((entry) => within(entry).getByText(/./).props.children);
 
-  test('a user without the four rights sees seven entries', () => {
-    drawPage();
+  test('a user without the four rights sees seven entries', async () => {
+    await drawPage();
     expect(menuLabels()).toEqual(['My Queue', 'Keys Out', 'Alerts', 'Keys', 'Alarms', 'Settings', 'Help']);
   });
 
-  test('a user with them sees all eleven, in order', () => {
-    drawPage(
-      {},
-      signedIn({
-        user: {
-          userInformation: user(
-            UserPermissions.ReservationMaintenance,
-            UserPermissions.MaintainProspects,
-            UserPermissions.MaintainUsers,
-            UserPermissions.NetworkSetup,
-          ),
-        },
-      }),
-    );
+  test('a user with them sees all eleven, in order', async () => {
+    // The administrator holds every right.
+    await drawPage({}, '/MyQueue', 'ADMIN');
     expect(menuLabels()).toEqual([
       'My Queue',
       'Keys Out',
@@ -105,8 +103,8 @@ describe('PageLayout side menu', () => {
     ]);
   });
 
-  test('the menu icon opens it; an entry pushes its path and leaves it open; the overlay closes it', () => {
-    const view = drawPage();
+  test('the menu icon opens it; an entry pushes its path and leaves it open; the overlay closes it', async () => {
+    const { view } = await drawPage({}, '/Settings');
     expect(screen.queryByTestId('page_menu.overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('page_banner.menu'));
     fireEvent.press(screen.getByTestId('page_menu.my_queue'));
@@ -118,14 +116,10 @@ describe('PageLayout side menu', () => {
 });
 
 describe('PageLayout bottom bar', () => {
-  test('the badges count the queue, the unacknowledged alerts and every active alarm', () => {
-    drawPage(
-      {},
-      signedIn({
-        user: { userQueue: [{}, {}, {}], userAlertsLite: [] },
-        system: { alarms: [new Alarm({}), new Alarm({ fAcknowledged: true })] },
-      }),
-    );
+  test('the badges count the queue, the unacknowledged alerts and every active alarm', async () => {
+    const app = await drawPage();
+    await until(() => app.user.userQueue.length === 3 && app.user.userAlertsLite !== undefined && app.system.alarms?.length === 2);
+    expect(app.user.userAlertsLite).toEqual([]);
     expect(within(screen.getByTestId('bottom_bar.queue')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('bottom_bar.alarms')).getByText('2')).toBeTruthy();
     expect(within(screen.getByTestId('bottom_bar.alerts')).queryByText(/\d/)).toBeNull();
@@ -137,8 +131,8 @@ describe('PageLayout bottom bar', () => {
     ['/', 'home'],
     ['/Alarms', 'alarms'],
     ['/KeyStatusFilters', 'search'],
-  ])('pushes %s from the %s icon', (path, name) => {
-    const view = drawPage({}, signedIn(), '/Settings');
+  ])('pushes %s from the %s icon', async (path, name) => {
+    const { view } = await drawPage({}, '/Settings');
     fireEvent.press(screen.getByTestId(`bottom_bar.${name}`));
     expect(view.location().pathname).toBe(path);
   });
@@ -148,29 +142,29 @@ describe('PageLayout content', () => {
   // React reports the failure that the boundary catches; the notice is what the user sees.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 
-  test('a screen that passes no content shows the spinner', () => {
-    drawPage({ children: null });
+  test('a screen that passes no content shows the spinner', async () => {
+    await drawPage({ children: null });
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 
-  test('pulling the content down calls refresh', () => {
+  test('pulling the content down calls refresh', async () => {
     const refresh = jest.fn();
-    drawPage({ refresh });
+    await drawPage({ refresh });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  test('a failing fixed screen loses heading and content to the notice', () => {
-    drawPage({ noScroll: true, pageHeading: <PageHeading label="Queue" />, children: <Broken /> });
+  test('a failing fixed screen loses heading and content to the notice', async () => {
+    await drawPage({ noScroll: true, pageHeading: <PageHeading label="Queue" />, children: <Broken /> });
     expect(screen.getByText('An error occurred, please try again later.')).toBeTruthy();
     expect(screen.queryByText('Queue')).toBeNull();
     expect(screen.getByTestId('page_banner')).toBeTruthy();
     expect(screen.getByTestId('bottom_bar.home')).toBeTruthy();
   });
 
-  test('a failing scrolling screen keeps its heading', () => {
-    drawPage({ pageHeading: <PageHeading label="Queue" />, children: <Broken /> });
+  test('a failing scrolling screen keeps its heading', async () => {
+    await drawPage({ pageHeading: <PageHeading label="Queue" />, children: <Broken /> });
     expect(screen.getByText('An error occurred, please try again later.')).toBeTruthy();
     expect(screen.getByText('Queue')).toBeTruthy();
   });
@@ -185,9 +179,9 @@ describe('PageLayout and the keyboard', () => {
   test.each([
     ['ios', true],
     ['android', false],
-  ])('on %s the bottom bar stays while the keyboard is up: %s; the footer content goes on both', (os, stays) => {
+  ])('on %s the bottom bar stays while the keyboard is up: %s; the footer content goes on both', async (os, stays) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    drawPage({ footerContent: <Text>footer</Text> });
+    await drawPage({ footerContent: <Text>footer</Text> });
     keyboard('keyboardDidShow');
     expect(screen.queryByText('footer')).toBeNull();
     expect(screen.queryByTestId('page_footer') !== null).toBe(stays);

@@ -4,13 +4,30 @@ import { Text } from 'react-native';
 import { useLocation } from './router';
 
 import { PageTypes } from '../../common';
-import { User, UserPermissions } from '../../providers/models';
-import { stores, updateStores } from '../testing/mockStores';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { UserPermissions } from '../../providers/models';
+import { run, until, wallClock } from '../../providers/user/wireHarness';
+import { loadFixture } from '../../tools/gateway/server';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
+import { sessionSuite } from '../testing/sessionHarness';
 import { RouteManager } from './RouteManager';
 import type { RouteGroup } from './routeTable';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+
+// CLERK holds no right to the prospects. JDOE has acknowledged alerts of kinds that are cleared;
+// the system has an acknowledged alarm.
+const fixture = loadFixture();
+const sales = fixture.systems.find((site) => site.SystemID === 'ZVSALES')!;
+addUser(fixture, 'ZVSALES', 'CLERK', [UserPermissions.CheckIn]);
+sales.alarms[0] = { ...sales.alarms[0], fAcknowledged: true, Cleared: false };
+
+const { wire, signIn } = sessionSuite({ fixture });
 
 const screenFor = (name: string) => <Text>{name}</Text>;
 const screenNames = ['dashboard', 'queue', 'alerts', 'alarms', 'help', 'prospects', 'prospect profile'];
@@ -35,18 +52,15 @@ const table: RouteGroup[] = [
   },
 ];
 
-const user = (...permissions: number[]) => new User({ LogonID: 'JDOE', EffectivePermissionIDs: permissions });
+type App = Awaited<ReturnType<typeof signIn>>;
+let app: App;
 
-let view: ReturnType<typeof renderWithProviders>;
-
-function draw(path: string, permissions: number[] = []) {
-  view = renderWithProviders(<RouteManager table={table} />, {
-    path,
-    stores: { authentication: { userAuthenticated: true }, user: { userInformation: user(...permissions) } },
-  });
+async function draw(path: string, logonId = 'CLERK', ui = <RouteManager table={table} />) {
+  app = await signIn('ZVSALES', logonId, ui, { path, signedOut: null, password: logonId === 'CLERK' ? addedUserPassword : undefined });
+  return app;
 }
 
-const go = (path: string) => view.navigate(path);
+const go = (path: string) => app.view.navigate(path);
 
 /** The clean-up waits one turn, so a logoff in the same turn can call it off. */
 function settle() {
@@ -54,6 +68,24 @@ function settle() {
     jest.runOnlyPendingTimers();
   });
 }
+
+/** JDOE signed in, with the alert list and the alarms loaded as their screens load them. */
+async function drawWithLists() {
+  await draw(PageTypes.Home, 'JDOE');
+  await run(() => app.userFuncs.loadUserAlerts(true));
+  await until(() => !!app.system.alarms?.some((alarm) => alarm.Acknowledged));
+  await wire.log();
+}
+
+/** The clean-ups the gateway received, with a moment of the wall clock for one under way to arrive. */
+async function cleanUps() {
+  await wallClock(40);
+  return (await wire.sent())
+    .filter(({ method, url }) => (method === 'delete' && url === 'users/alert') || url.startsWith('alarms/clearalarms'))
+    .map(({ method, url }) => `${method} ${url}`);
+}
+const clearAlerts = 'delete users/alert';
+const clearAlarms = `put alarms/clearalarms?user=${encodeURIComponent(Buffer.from('JDOE').toString('base64'))}`;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -64,17 +96,17 @@ describe('RouteManager matching', () => {
     ['/MyQueue', 'queue'],
     ['/MyQueue/more', 'queue'],
     ['/HelpDocuments#keys', 'help'],
-  ])('%s draws the %s screen and nothing else', (path, name) => {
-    draw(path);
+  ])('%s draws the %s screen and nothing else', async (path, name) => {
+    await draw(path);
     expect(drawnScreens()).toEqual([name]);
   });
 
-  test.each([['/Reports'], ['/myqueue'], ['/MyQueueX']])('%s draws nothing', (path) => {
-    draw(path);
+  test.each([['/Reports'], ['/myqueue'], ['/MyQueueX']])('%s draws nothing', async (path) => {
+    await draw(path);
     expect(drawnScreens()).toEqual([]);
   });
 
-  test('the group guards settle the permissions at sign-in, so a holder gets a guarded screen at once', () => {
+  test('the group guards settle the permissions at sign-in, so a holder gets a guarded screen at once', async () => {
     // Each commit records the path and whether the prospect list was drawn in it.
     const commits: [string, boolean][] = [];
     let isProspectsMounted = false;
@@ -94,80 +126,73 @@ describe('RouteManager matching', () => {
       });
       return null;
     }
-    const hasPermission = jest.fn((permission: number) => permission === UserPermissions.MaintainProspects);
     const guardedTable: RouteGroup[] = [
       table[0],
       { userPermission: UserPermissions.MaintainProspects, routes: [{ path: PageTypes.Prospects, element: <ProspectsScreen /> }] },
     ];
-    view = renderWithProviders(
+    // JDOE holds the right to the prospects.
+    await draw(
+      PageTypes.Home,
+      'JDOE',
       <>
         <RouteManager table={guardedTable} />
         <CommitProbe />
       </>,
-      { stores: { authentication: { userAuthenticated: true }, user: { userInformation: user() }, userFunc: { hasPermission } } },
     );
-    expect(hasPermission).toHaveBeenCalledWith(UserPermissions.MaintainProspects);
     go(PageTypes.Prospects);
     expect(commits.find(([path]) => path === PageTypes.Prospects)).toEqual([PageTypes.Prospects, true]);
   });
 
-  test('a guarded group draws only for holders of its permission', () => {
-    draw(PageTypes.ProspectProfile);
+  test('a guarded group draws only for holders of its permission, and follows a change of the rights', async () => {
+    await draw(PageTypes.ProspectProfile);
     expect(drawnScreens()).toEqual([]);
-    updateStores({ user: { userInformation: user(UserPermissions.MaintainProspects) } });
+    await wire.setRights('ZVSALES', 'CLERK', [UserPermissions.CheckIn, UserPermissions.MaintainProspects, UserPermissions.MobileApplication]);
+    await run(() => app.userFuncs.loadUserData('CLERK'));
+    await until(() => drawnScreens().length > 0);
     expect(drawnScreens()).toEqual(['prospect profile']);
   });
 });
 
 describe('RouteManager clean-up on leaving the alert and alarm lists', () => {
-  test('leaving the alerts clears acknowledged alerts; staying on them does not', () => {
-    draw(PageTypes.Home);
-    const { removeAcknowledgedAlerts } = stores().userFunc;
+  test('leaving the alerts clears acknowledged alerts; staying on them does not', async () => {
+    await drawWithLists();
     go(PageTypes.Alerts);
     go(PageTypes.Alerts);
     settle();
-    expect(removeAcknowledgedAlerts).not.toHaveBeenCalled();
+    expect(await cleanUps()).toEqual([]);
     go(PageTypes.Home);
     settle();
-    expect(removeAcknowledgedAlerts).toHaveBeenCalledTimes(1);
+    expect(await cleanUps()).toEqual([clearAlerts]);
   });
 
-  test('alerts to alarms clears the alerts, then alarms onwards clears the alarms for the user', () => {
-    draw(PageTypes.Home);
-    const { removeAcknowledgedAlerts } = stores().userFunc;
-    const { removeAcknowledgedAlarms } = stores().systemFunc;
+  test('alerts to alarms clears the alerts, then alarms onwards clears the alarms for the user', async () => {
+    await drawWithLists();
     go(PageTypes.Alerts);
     go(PageTypes.Alarms);
     settle();
-    expect(removeAcknowledgedAlerts).toHaveBeenCalledTimes(1);
-    expect(removeAcknowledgedAlarms).not.toHaveBeenCalled();
+    expect(await cleanUps()).toEqual([clearAlerts]);
     go(PageTypes.KeyProfile);
     settle();
-    expect(removeAcknowledgedAlarms).toHaveBeenCalledWith('JDOE');
-    expect(removeAcknowledgedAlerts).toHaveBeenCalledTimes(1);
+    expect(await cleanUps()).toEqual([clearAlarms]);
   });
 
-  test('the first push after a sign-in clears nothing, wherever the history stood', () => {
-    draw(PageTypes.Home);
+  test('the first push after a sign-in clears nothing, wherever the history stood', async () => {
+    await drawWithLists();
     go(PageTypes.MyQueue);
     settle();
-    expect(stores().userFunc.removeAcknowledgedAlerts).not.toHaveBeenCalled();
-    expect(stores().systemFunc.removeAcknowledgedAlarms).not.toHaveBeenCalled();
+    expect(await cleanUps()).toEqual([]);
   });
 
   test.each([[PageTypes.Alerts], [PageTypes.Alarms]])(
     'a logoff from %s sends no clean-up with the ended session',
-    (listPath) => {
-      draw(PageTypes.Home);
+    async (listPath) => {
+      await drawWithLists();
       go(listPath);
-      // A logoff returns to "/" and ends the session in one turn.
-      act(() => {
-        view.navigate(PageTypes.Home);
-        updateStores({ authentication: { userAuthenticated: false } });
-      });
+      // The session's logoff returns to "/" and ends the session in one turn.
+      await run(() => app.sessionFuncs.logout());
+      expect(app.session.userAuthenticated).toBe(false);
       settle();
-      expect(stores().userFunc.removeAcknowledgedAlerts).not.toHaveBeenCalled();
-      expect(stores().systemFunc.removeAcknowledgedAlarms).not.toHaveBeenCalled();
+      expect(await cleanUps()).toEqual([]);
     },
   );
 });

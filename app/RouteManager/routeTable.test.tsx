@@ -1,11 +1,19 @@
 import { screen } from '@testing-library/react-native';
 
 import { PageTypes } from '../../common';
-import { User, UserPermissions } from '../../providers/models';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { UserPermissions } from '../../providers/models';
+import { loadFixture } from '../../tools/gateway/server';
+import { addedUserPassword, addUser } from '../testing/fixtureEdits';
+import { sessionSuite } from '../testing/sessionHarness';
 import { RouteGroups, routeTable } from './routeTable';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
 /** Stands in for a screen module: each named screen draws only its own name. */
 function mockScreens(...names: string[]) {
@@ -98,14 +106,34 @@ const guards = [
   UserPermissions.MaintainProspects,
 ];
 
-function draw(path: string, permissions: UserPermissions[]) {
-  renderWithProviders(<RouteGroups table={routeTable} />, {
-    path,
-    stores: { user: { userInformation: new User({ LogonID: 'JDOE', EffectivePermissionIDs: permissions }) } },
-  });
-}
+// Users of the sales system holding exactly the given guards (the use of the app aside).
+const fixture = loadFixture();
+const userWith = (name: string, permissions: UserPermissions[]) => {
+  addUser(fixture, 'ZVSALES', name, permissions);
+  return name;
+};
+const everyGuard = userWith('ALLGUARDS', guards);
+const noGuard = userWith('NOGUARD', []);
+const onlyGuard = new Map(guards.map((guard) => [guard, userWith(`ONLY${guard}`, [guard])]));
+const allBut = new Map(guards.map((guard) => [guard, userWith(`ALLBUT${guard}`, guards.filter((permission) => permission !== guard))]));
+
+const { signIn } = sessionSuite({ fixture });
 
 const drawnScreens = () => screen.queryAllByText(/^screen /).map((node) => node.props.children as string);
+
+/** Signs the user in on the table and visits each path in turn: what each drew, by path. */
+async function visit(logonId: string, paths: string[]) {
+  const app = await signIn('ZVSALES', logonId, <RouteGroups table={routeTable} />, { path: '/', signedOut: null, password: addedUserPassword });
+  const drawn: Record<string, string[]> = {};
+  for (const path of paths) {
+    app.view.navigate(path);
+    drawn[path] = drawnScreens();
+  }
+  return drawn;
+}
+
+const expected = (entries: [string, string | undefined][]) =>
+  Object.fromEntries(entries.map(([path, screenName]) => [path, screenName ? [`screen ${screenName}`] : []]));
 
 describe('route table', () => {
   test('holds every path of the app once, with no path left over', () => {
@@ -113,30 +141,32 @@ describe('route table', () => {
     expect([...tablePaths].sort()).toEqual(routes.map(([path]) => path).sort());
   });
 
-  test.each(routes)('%s draws %s alone for a user with every permission', (path, screenName) => {
-    draw(path, guards);
-    expect(drawnScreens()).toEqual([`screen ${screenName}`]);
+  test('every path draws its screen alone for a user with every permission', async () => {
+    expect(await visit(everyGuard, routes.map(([path]) => path))).toEqual(expected(routes.map(([path, name]) => [path, name])));
   });
 
-  test.each(routes.filter(([, , guard]) => guard === undefined))('%s draws %s for a user with no permission', (path, screenName) => {
-    draw(path, []);
-    expect(drawnScreens()).toEqual([`screen ${screenName}`]);
+  test('the paths without a guard draw their screens for a user with no permission', async () => {
+    const open = routes.filter(([, , guard]) => guard === undefined);
+    expect(await visit(noGuard, open.map(([path]) => path))).toEqual(expected(open.map(([path, name]) => [path, name])));
   });
 
-  test.each(guardedRoutes)('%s stays empty without its permission and draws %s with it alone', (path, screenName, guard) => {
-    draw(path, guards.filter((permission) => permission !== guard));
-    expect(drawnScreens()).toEqual([]);
-    draw(path, [guard]);
-    expect(drawnScreens()).toEqual([`screen ${screenName}`]);
+  test.each(guards.map((guard) => [UserPermissions[guard], guard] as const))(
+    'the paths behind %s stay empty without it and draw their screens with it alone',
+    async (_name, guard) => {
+      const behind = guardedRoutes.filter(([, , routeGuard]) => routeGuard === guard);
+      const paths = behind.map(([path]) => path);
+      expect(await visit(allBut.get(guard)!, paths)).toEqual(expected(behind.map(([path]) => [path, undefined])));
+      expect(await visit(onlyGuard.get(guard)!, paths)).toEqual(expected(behind.map(([path, name]) => [path, name])));
+    },
+  );
+
+  test('unknown paths, and paths in the wrong letter case, draw nothing', async () => {
+    const unknown = ['/Reports', '/LogBiometrics', '/helpdocuments'];
+    expect(await visit(everyGuard, unknown)).toEqual(expected(unknown.map((path) => [path, undefined])));
   });
 
-  test.each([['/Reports'], ['/LogBiometrics'], ['/helpdocuments']])('%s draws nothing', (path) => {
-    draw(path, guards);
-    expect(drawnScreens()).toEqual([]);
-  });
-
-  test('a help anchor does not take part in the match', () => {
-    draw(`${PageTypes.HelpDocuments}#networkSearch`, []);
-    expect(drawnScreens()).toEqual(['screen HelpDocuments']);
+  test('a help anchor does not take part in the match', async () => {
+    const path = `${PageTypes.HelpDocuments}#networkSearch`;
+    expect(await visit(noGuard, [path])).toEqual({ [path]: ['screen HelpDocuments'] });
   });
 });

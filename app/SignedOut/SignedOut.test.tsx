@@ -1,30 +1,50 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ZelvarnDispatcher } from '../../services/ZelvarnDispatcher';
-import { stores } from '../testing/mockStores';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { StorageStrings } from '../../common';
+import { until } from '../../providers/user/wireHarness';
+import { BIOMETRIC_LOGON_ID_KEY, BIOMETRIC_PASSWORD_KEY } from '../../services/biometrics/BiometricProvider';
+import { fakes } from '../../services/testing/fakeAdapters';
+import { sessionSuite } from '../testing/sessionHarness';
 import { SignedOut } from './SignedOut';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+
+const { wire, open } = sessionSuite();
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}.input`), text);
 const submit = () => fireEvent.press(screen.getByTestId('form_submit.submit'));
+const enrolledSensor = { available: true, enrolled: true, biometryType: 'TouchID' };
+
+/** The System ID and logon forms the gateway received, as sent. */
+async function formsSent() {
+  return (await wire.log()).filter((request) => request.path !== '/gateway').map(({ path, body }) => ({ path, body: body as unknown }));
+}
+
+/** Credentials kept for a biometric logon on an earlier run. */
+function keepCredentials(logonID: string, password: string) {
+  fakes.secure.values.set(BIOMETRIC_LOGON_ID_KEY, logonID);
+  fakes.secure.values.set(BIOMETRIC_PASSWORD_KEY, password);
+  fakes.storage.values.set(StorageStrings.BiometricsEnrolled, 'true');
+}
 
 describe('SignedOut routes', () => {
   test.each([
     ['/', undefined, false, 'system_id_form'],
     ['/', 'ZVSALES', false, 'logon_form'],
     ['/LogBiometrics', 'ZVSALES', true, 'biometric_offer'],
-  ])('at %s with System ID %s and biometrics enrolled %s: %s', (path, systemId, enrolled, shown) => {
-    renderWithProviders(<SignedOut />, {
-      path,
-      stores: { authentication: { systemId }, biometry: { biometricsSystemEnrolled: enrolled } },
-    });
+  ])('at %s with System ID %s and biometrics enrolled %s: %s', async (path, systemId, enrolled, shown) => {
+    await open(<SignedOut />, { path, kept: { systemId }, sensor: enrolled ? enrolledSensor : {} });
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
-  test.each([['/LogBiometrics'], ['/Elsewhere']])('%s without enrolled biometrics draws nothing in the frame', (path) => {
-    renderWithProviders(<SignedOut />, { path, stores: { authentication: { systemId: 'ZVSALES' } } });
+  test.each([['/LogBiometrics'], ['/Elsewhere']])('%s without enrolled biometrics draws nothing in the frame', async (path) => {
+    await open(<SignedOut />, { path, kept: { systemId: 'ZVSALES' } });
     expect(screen.queryByTestId('biometric_offer')).toBeNull();
     expect(screen.queryByTestId('logon_form')).toBeNull();
     expect(screen.getByTestId('page_banner.logo')).toBeTruthy();
@@ -33,71 +53,85 @@ describe('SignedOut routes', () => {
 
 describe('SystemId', () => {
   test('an empty form is not sent and says so under the field', async () => {
-    renderWithProviders(<SignedOut />);
+    await open(<SignedOut />);
     submit();
     expect(await screen.findByText('System ID is required.')).toBeTruthy();
-    expect(stores().authenticationFunc.loginValidateSystemId).not.toHaveBeenCalled();
+    expect(await formsSent()).toEqual([]);
   });
 
-  test('the System ID goes out exactly as entered, blanks included', async () => {
-    renderWithProviders(<SignedOut />);
+  test('the System ID goes out exactly as entered, blanks included; a known one leads to the logon form', async () => {
+    const app = await open(<SignedOut />);
     type('system_id_form.system_id', ' zvSales ');
     submit();
-    await waitFor(() => expect(stores().authenticationFunc.loginValidateSystemId).toHaveBeenCalledWith(' zvSales '));
+    await until(() => screen.queryByTestId('system_id_form') === null || app.events.length > 0);
+    expect((await formsSent()).map(({ path, body }) => [path, body])).toEqual([['/gateway/ValidateSystem', expect.objectContaining({ systemId: ' zvSales ' })]]);
+
+    type('system_id_form.system_id', 'ZVSALES');
+    submit();
+    await screen.findByTestId('logon_form');
+    expect(app.session.systemId).toBe('ZVSALES');
   });
 });
 
 describe('LoginForm', () => {
-  const signedOut = { authentication: { systemId: 'ZVSALES', logonID: 'JDOE' } };
+  const kept = { systemId: 'ZVSALES', logonID: 'JDOE' };
 
   test('starts with the last User ID; both fields are required', async () => {
-    renderWithProviders(<SignedOut />, { stores: signedOut });
+    await open(<SignedOut />, { kept });
     expect(screen.getByTestId('logon_form.user_id.input').props.value).toBe('JDOE');
     type('logon_form.user_id', '');
     submit();
     expect(await screen.findByText('User ID is required.')).toBeTruthy();
     expect(screen.getByText('Password is required.')).toBeTruthy();
-    expect(stores().authenticationFunc.login).not.toHaveBeenCalled();
+    expect(await formsSent()).toEqual([]);
   });
 
-  test('the User ID goes out in capitals, the password as typed', async () => {
-    renderWithProviders(<SignedOut />, { stores: signedOut });
-    type('logon_form.user_id', 'asmith');
-    type('logon_form.password', 'Secret Pass');
+  test('the User ID goes out in capitals, the password as typed, and signs in', async () => {
+    const app = await open(<SignedOut />, { kept });
+    type('logon_form.user_id', 'jdoe');
+    type('logon_form.password', 'Sales#2468');
     submit();
-    await waitFor(() => expect(stores().authenticationFunc.login).toHaveBeenCalledWith('ASMITH', 'Secret Pass'));
+    await until(() => app.session.userAuthenticated === true);
+    const [logon] = await formsSent();
+    expect(logon.path).toBe('/gateway/LogIn');
+    expect(logon.body).toMatchObject({ userId: 'JDOE', requestData: { data: { LogonID: 'JDOE', Password: 'Sales#2468' } } });
   });
 
-  test('a tap on the System ID clears the kept credentials without waiting and forgets the system', () => {
-    const events: string[] = [];
-    const token = ZelvarnDispatcher.register((event) => events.push(event.type));
-    renderWithProviders(<SignedOut />, {
-      stores: { ...signedOut, biometryFunc: { clearBiometry: jest.fn(() => new Promise<void>(() => undefined)) } },
-    });
+  test('a tap on the System ID clears the kept credentials without waiting and forgets the system', async () => {
+    keepCredentials('JDOE', 'Sales#2468');
+    const app = await open(<SignedOut />, { kept, sensor: { ...enrolledSensor, pass: false } });
+    // Clearing the kept credentials never finishes here: the form must not wait for it.
+    jest.mocked(fakes.secure.store.removeItem).mockReturnValue(new Promise<void>(() => undefined));
+    app.events.length = 0;
     fireEvent.press(screen.getByText('ZVSALES'));
-    ZelvarnDispatcher.unregister(token);
-    expect(stores().biometryFunc.clearBiometry).toHaveBeenCalledTimes(1);
-    expect(events).toEqual(['SYSTEM_ID_CLICKED']);
+    expect(fakes.secure.store.removeItem).toHaveBeenCalledWith(BIOMETRIC_LOGON_ID_KEY);
+    expect(app.events.map((event) => event.type)).toEqual(['SYSTEM_ID_CLICKED']);
+    expect(await screen.findByTestId('system_id_form')).toBeTruthy();
+    expect(app.session.systemId).toBeUndefined();
   });
 
-  test('without kept credentials there is no biometric icon', () => {
-    renderWithProviders(<SignedOut />, { stores: signedOut });
+  test('without kept credentials there is no biometric icon', async () => {
+    await open(<SignedOut />, { kept, sensor: enrolledSensor });
+    expect(screen.getByTestId('logon_form')).toBeTruthy();
     expect(screen.queryByTestId('logon_form.biometrics')).toBeNull();
   });
 
   test('the biometric icon logs on with the kept credentials, and does nothing when the prompt fails', async () => {
-    const getCredentials = jest
-      .fn()
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce({ logonID: 'jdoe', password: 'Kept#1' });
-    renderWithProviders(<SignedOut />, {
-      stores: { ...signedOut, biometry: { biometricsAppEnrolled: true, biometryType: 'TouchID' }, biometryFunc: { getCredentials } },
-    });
+    keepCredentials('jdoe', 'Sales#2468');
+    // The start-up attempt and the first tap meet a failing prompt.
+    const app = await open(<SignedOut />, { kept, sensor: { ...enrolledSensor, pass: false } });
+    await formsSent();
+    const prompts = fakes.sensor.biometrics.prompt.mock.calls.length;
     fireEvent.press(screen.getByTestId('logon_form.biometrics'));
-    await waitFor(() => expect(getCredentials).toHaveBeenCalledTimes(1));
-    expect(stores().authenticationFunc.login).not.toHaveBeenCalled();
+    await until(() => fakes.sensor.biometrics.prompt.mock.calls.length === prompts + 1);
+    expect(await formsSent()).toEqual([]);
+
+    fakes.sensor.sensor.pass = true;
     fireEvent.press(screen.getByTestId('logon_form.biometrics'));
-    await waitFor(() => expect(stores().authenticationFunc.login).toHaveBeenCalledWith('JDOE', 'Kept#1'));
+    await until(() => app.session.userAuthenticated === true);
+    expect((await formsSent()).map(({ body }) => (body as { requestData: { data: unknown } }).requestData.data)).toEqual([
+      expect.objectContaining({ LogonID: 'JDOE', Password: 'Sales#2468' }),
+    ]);
   });
 });
 
@@ -106,24 +140,29 @@ describe('LogBiometrics', () => {
     ['FaceID', "To Register for 'Face ID'", "'Face ID' is for App use only."],
     ['TouchID', "To Register for 'Touch ID'", "'Touch ID' is for App use only."],
     ['Iris', 'To Register for Biometric Login', 'Biometric Login is for App use only.'],
-  ])('for %s the offer reads "%s"', (biometryType, heading, note) => {
-    renderWithProviders(<SignedOut />, {
-      path: '/LogBiometrics',
-      stores: { authentication: { systemId: 'ZVSALES' }, biometry: { biometricsSystemEnrolled: true, biometryType } },
-    });
+  ])('for %s the offer reads "%s"', async (biometryType, heading, note) => {
+    await open(<SignedOut />, { path: '/LogBiometrics', kept: { systemId: 'ZVSALES' }, sensor: { ...enrolledSensor, biometryType } });
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText('Scan Now')).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
   });
 
-  test('Accept registers, Skip skips', () => {
-    renderWithProviders(<SignedOut />, {
-      path: '/LogBiometrics',
-      stores: { authentication: { systemId: 'ZVSALES' }, biometry: { biometricsSystemEnrolled: true } },
-    });
-    fireEvent.press(screen.getByTestId('biometric_offer.accept'));
-    expect(stores().authenticationFunc.registerBiometry).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('biometric_offer.skip'));
-    expect(stores().authenticationFunc.skipBiometry).toHaveBeenCalledTimes(1);
+  test.each([
+    ['Accept registers the credentials for the next logon', 'biometric_offer.accept', { logonID: 'JDOE', password: 'Sales#2468' }],
+    ['Skip keeps nothing', 'biometric_offer.skip', undefined],
+  ])('after a logon the offer comes up: %s, and either signs in', async (_case, button, credentials) => {
+    const app = await open(<SignedOut />, { kept: { systemId: 'ZVSALES' }, sensor: enrolledSensor });
+    type('logon_form.user_id', 'JDOE');
+    type('logon_form.password', 'Sales#2468');
+    submit();
+    await screen.findByTestId('biometric_offer');
+    expect(app.view.location().pathname).toBe('/LogBiometrics');
+    expect(app.session.userAuthenticated).toBeFalsy();
+
+    fireEvent.press(screen.getByTestId(button));
+    await until(() => app.session.userAuthenticated === true);
+    expect(app.view.location().pathname).toBe('/');
+    expect(app.biometry.biometricsAppEnrolled).toBe(credentials !== undefined);
+    expect(credentials ? await app.biometryFuncs.getCredentials() : fakes.secure.values.get(BIOMETRIC_PASSWORD_KEY)).toEqual(credentials);
   });
 });

@@ -4,8 +4,6 @@ import { Text } from 'react-native';
 import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
 import { Tabs, type Tab } from './Tabs';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
-
 const tab = (title: string): Tab => ({ title, content: <Text>{`${title} content`}</Text> });
 const threeTabs = [tab('Mine'), tab('Others'), tab('All')];
 

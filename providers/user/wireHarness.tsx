@@ -61,6 +61,11 @@ export class WireGateway {
     await this.control('post', 'faults', { rules, globalDelayMs });
   }
 
+  /** Replaces a user's rights at the site, the user's session going on. */
+  async setRights(systemId: string, logonId: string, permissions: number[]): Promise<void> {
+    await this.control('post', 'users/rights', { systemId, logonId, EffectivePermissionIDs: permissions });
+  }
+
   async completeDrawerOperation(payload: unknown): Promise<unknown> {
     return this.control('post', 'drawer/complete', payload);
   }
@@ -78,11 +83,26 @@ export class WireGateway {
     await this.received();
   }
 
-  /** The relay requests the gateway received since the last call. */
-  async received(): Promise<LoggedRelay[]> {
+  /** Every request the gateway received since the last call: the relays and the forms ("/gateway/LogIn"). */
+  async log(): Promise<LoggedRelay[]> {
     const { requests } = await this.control<{ requests: LoggedRelay[] }>('get', `requests?since=${this.seen}`);
     if (requests.length) this.seen = requests[requests.length - 1].seq;
-    return requests.filter((request) => request.path === '/gateway');
+    return requests;
+  }
+
+  /** Logs on at the gateway as an earlier run of the app would have: the new session's token, nothing installed. */
+  async sessionToken(systemId: string, logonID: string, password: string): Promise<string> {
+    installAdditions({ systemId, logout: () => undefined });
+    const data = { LogonID: logonID, Password: password, LogonType: 7, PushNotificationToken: '' };
+    const outcome = await postLogon({ requestData: { method: 'put', url: 'logon/logon?mobile=true', data }, userId: logonID, deviceId: 'device-1' }, 'user-id');
+    removeAdditions();
+    if (!outcome.answered || !outcome.token) throw new Error(`the logon ${logonID} on ${systemId} failed`);
+    return outcome.token;
+  }
+
+  /** The relay requests the gateway received since the last call. */
+  async received(): Promise<LoggedRelay[]> {
+    return (await this.log()).filter((request) => request.path === '/gateway');
   }
 
   async sent(): Promise<{ method: string; url: string; data?: unknown }[]> {

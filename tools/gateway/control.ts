@@ -83,6 +83,18 @@ export async function handleControl(ctx: ControlContext): Promise<void> {
       }
       return send(200, { expired: count });
     }
+    if (path === '/__control/users/rights' && method === 'POST') {
+      // A change of a user's rights made at the site while the user is signed on.
+      const body = await jsonBody(ctx);
+      const user = gateway.site(body.systemId)?.userByLogon(body.logonId);
+      if (!user) return send(404, { error: 'No such user' });
+      const rights = body.EffectivePermissionIDs;
+      if (!Array.isArray(rights) || !rights.every((id) => Number.isInteger(id))) {
+        return send(400, { error: 'EffectivePermissionIDs must be a list of permission numbers' });
+      }
+      user.EffectivePermissionIDs = [...rights];
+      return send(200, { EffectivePermissionIDs: user.EffectivePermissionIDs });
+    }
     if (path === '/__control/drawer/complete' && method === 'POST') {
       const op = findOperation(gateway, await jsonBody(ctx));
       if (!op) return send(404, { error: 'No such drawer operation' });

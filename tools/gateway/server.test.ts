@@ -272,6 +272,23 @@ describe('faults', () => {
 });
 
 describe('control endpoints', () => {
+  test("a change of a user's rights shows in the next user record, the session going on; reset undoes it", async () => {
+    const { token } = await logOn(gw, 'ALPHA', 'ANNA', PASSWORDS.ANNA);
+    const rights = async () => ((await relay(gw, 'ALPHA', token, 'get', `users/bylogonid/${b64('ANNA')}`)).result as { EffectivePermissionIDs: number[] }).EffectivePermissionIDs;
+    expect(await rights()).toEqual([1, 2, 19, 66]);
+    const changed = await call(gw, '/__control/users/rights', { body: { systemId: 'alpha', logonId: 'anna', EffectivePermissionIDs: [1, 5, 66] } });
+    expect(changed.json).toEqual({ EffectivePermissionIDs: [1, 5, 66] });
+    expect(await rights()).toEqual([1, 5, 66]);
+    // The session goes on with the new rights.
+    expect((await relay(gw, 'ALPHA', token, 'get', 'localinfo/kiosktype')).error).toBeNull();
+
+    expect((await call(gw, '/__control/users/rights', { body: { systemId: 'ALPHA', logonId: 'NOBODY', EffectivePermissionIDs: [] } })).status).toBe(404);
+    expect((await call(gw, '/__control/users/rights', { body: { systemId: 'ALPHA', logonId: 'ANNA', EffectivePermissionIDs: ['1'] } })).status).toBe(400);
+    await call(gw, '/__control/reset', { method: 'POST' });
+    const again = await logOn(gw, 'ALPHA', 'ANNA', PASSWORDS.ANNA);
+    expect(((await relay(gw, 'ALPHA', again.token!, 'get', `users/bylogonid/${b64('ANNA')}`)).result as { EffectivePermissionIDs: number[] }).EffectivePermissionIDs).toEqual([1, 2, 19, 66]);
+  });
+
   test('the request log keeps path, headers and the body as sent', async () => {
     await call(gw, '/gateway', { headers: appHeaders('ALPHA'), body: '{"method":"get","url":"users/queue/1","token":"t"}' });
     const { json } = await call(gw, '/__control/requests');

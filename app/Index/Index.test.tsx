@@ -10,7 +10,7 @@ jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual
 jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
 jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
 jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
-jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, prefetchBannerHost: jest.fn() }));
 jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
 // The shell brings its own signed-in stores.

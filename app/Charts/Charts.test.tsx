@@ -47,7 +47,7 @@ async function drawCard(element: ReactElement, logonId = 'CHART', { path = '/', 
   const password = logonId === 'ADMIN' ? 'Harbor#Admin1' : addedUserPassword;
   const app = await signIn(systemId, logonId, element, { path, signedOut: null, password });
   await until(() => app.user.canViewKeyChart && app.user.canViewDemoChart && app.user.canViewDeliveredChart);
-  return app.view;
+  return Object.assign(app.view, { user: () => app.user });
 }
 
 describe('the family of period cards', () => {
@@ -110,7 +110,8 @@ describe('the family of period cards', () => {
   });
 
   test('with its flag off the card draws nothing', async () => {
-    await drawCard(<ProspectAddedChart />, 'CHART', { systemId: DASHBOARD_NO_PROSPECTS });
+    const view = await drawCard(<ProspectAddedChart />, 'CHART', { systemId: DASHBOARD_NO_PROSPECTS });
+    expect(view.user().canViewProspectChart).toBe(false);
     expect(screen.queryByTestId('chart.prospects_added')).toBeNull();
   });
 

@@ -1,26 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import {
-  ActivityReportData,
-  ActivityReportItem,
-  DeliveredReportData,
-  DeliveredReportItem,
-  DemoAddedReportData,
-  DemoAddedReportItem,
-  KeySummaryReportData,
-  KeysAddedReportData,
-  KeysAddedReportItem,
-  KeySummaryReportItem,
-  ProspectAddedReportData,
-  ProspectAddedReportItem,
-  User,
-  UserPermissions,
-  VehicleSoldReportData,
-  VehicleSoldReportItem,
-} from '../../providers/models';
-import { stores, updateStores, type StoreOverrides } from '../testing/mockStores';
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { until, wallClock } from '../../providers/user/wireHarness';
+import { DASHBOARD_NO_PROSPECTS, DASHBOARD_SYSTEM, dashboardFixture } from '../testing/dashboardFixture';
+import { addedUserPassword } from '../testing/fixtureEdits';
+import { sessionSuite } from '../testing/sessionHarness';
 import {
   ActivityReport,
   DeliveredReport,
@@ -31,23 +16,37 @@ import {
   VehicleSoldReport,
 } from './Reports';
 
-jest.mock('../stores', () => jest.requireActual('../testing/mockStores').mockStoresModule);
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
 
-const salesperson = new User({ LogonID: 'JDOE', EffectivePermissionIDs: [] });
-const admin = new User({ LogonID: 'ADMIN', EffectivePermissionIDs: [UserPermissions.WelcomeScreenAdmin] });
+// CHART: one record of each kind today, one earlier this week, one earlier this month. The
+// administrator sees everyone's: prospects of CHART, WEEKLY, ASMITH and one without a salesperson,
+// two vehicles sold today, four keys out. See the data set's edits.
+const { wire, signIn } = sessionSuite(dashboardFixture());
 
-const prospect = (first: string, last: string, user: string) =>
-  new ProspectAddedReportItem({ strProspectFirstName: first, strProspectLastName: last, strUserName: user });
-
-const prospectsRecord = new ProspectAddedReportData({
-  Today: [prospect('Ann', 'Lee', 'JDOE')],
-  ThisWeek: [prospect('Ann', 'Lee', 'JDOE'), prospect('', 'Park', ''), prospect('Bo', '', 'ASMITH')],
-  ThisMonth: [],
-});
-
-function drawReport(element: React.ReactElement, path: string, user: StoreOverrides['user']) {
-  return renderWithProviders(element, { path, stores: { user: { userInformation: salesperson, ...user } } });
+/** The report for the user, once the dashboard's counts are in; what it asked for since the logon is kept. */
+async function drawReport(element: ReactElement, path: string, { logonId = 'CHART', systemId = DASHBOARD_SYSTEM } = {}) {
+  const password = logonId === 'ADMIN' ? 'Harbor#Admin1' : addedUserPassword;
+  const app = await signIn(systemId, logonId, element, { path, signedOut: null, password });
+  await until(() => app.user.canViewKeyChart && app.user.canViewDemoChart && app.user.canViewDeliveredChart);
+  return app;
 }
+
+/** The report loads the gateway received since the last call, with a moment of the wall clock for any under way. */
+const reportRequests: string[] = [];
+async function loadsOf(operation: string) {
+  await wallClock(40);
+  reportRequests.push(...(await wire.sent()).map(({ url }) => url));
+  return reportRequests.filter((url) => url.startsWith(`mobileapi/${operation}?`)).length;
+}
+beforeEach(() => {
+  reportRequests.length = 0;
+});
 
 const rowTexts = () =>
   screen.queryAllByTestId('report.row').map((row) =>
@@ -57,11 +56,15 @@ const rowTexts = () =>
   );
 
 describe('a period report', () => {
-  const prospects = { canViewProspectChart: true, prospectsAddedTodayCount: 9, prospectAddedReportData: prospectsRecord };
+  const drawProspects = () => drawReport(<ProspectAddedReport />, '/ProspectsAddedReport', { logonId: 'ADMIN' });
+  const prospectsLoaded = (app: Awaited<ReturnType<typeof drawReport>>) => until(() => app.user.prospectAddedReportData !== undefined);
 
-  test('first only the card; it loads once; a legend row chooses the list, another swaps it', () => {
-    drawReport(<ProspectAddedReport />, '/ProspectsAddedReport', prospects);
-    expect(stores().userFunc.loadProspectAddedReportData).toHaveBeenCalledTimes(1);
+  test('first only the card; it loads once; a legend row chooses the list, another swaps it', async () => {
+    // Today's count fails: the legend shows the dashboard's figure, whatever the list holds.
+    await wire.setFaults([{ match: 'prospect/count/1', kind: 'http500' }]);
+    const app = await drawProspects();
+    await prospectsLoaded(app);
+    expect(await loadsOf('GetProspectsAddedData')).toBe(3);
     expect(screen.getByTestId('chart.prospects_added')).toBeTruthy();
     expect(screen.queryByTestId('report.prospects_added.list')).toBeNull();
 
@@ -69,21 +72,24 @@ describe('a period report', () => {
     const list = screen.getByTestId('report.prospects_added.list');
     expect(within(list).getByText('This Week')).toBeTruthy();
     expect(rowTexts()).toEqual([
-      ['Lee, Ann', '(JDOE)'],
+      ['Lee, Ann', '(CHART)'],
       ['Park', ''],
       ['Bo', '(ASMITH)'],
+      ['Ode, Cy', '(CHART)'],
+      ['Fay, Ed', '(WEEKLY)'],
+      ['Gee, Flo', '(WEEKLY)'],
     ]);
     // The legend's count is the dashboard's, not the length of the list.
-    expect(within(screen.getByTestId('chart.prospects_added.today')).getByText('Today (9)')).toBeTruthy();
+    expect(within(screen.getByTestId('chart.prospects_added.today')).getByText('Today (0)')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('chart.prospects_added.today'));
     expect(within(screen.getByTestId('report.prospects_added.list')).getByText('Today')).toBeTruthy();
-    expect(rowTexts()).toEqual([['Lee, Ann', '(JDOE)']]);
-    expect(stores().userFunc.loadProspectAddedReportData).toHaveBeenCalledTimes(1);
+    expect(rowTexts()).toEqual([['Lee, Ann', '(CHART)']]);
+    expect(await loadsOf('GetProspectsAddedData')).toBe(3);
   });
 
-  test('the heading hides and shows the card; the chosen list stays', () => {
-    drawReport(<ProspectAddedReport />, '/ProspectsAddedReport', prospects);
+  test('the heading hides and shows the card; the chosen list stays', async () => {
+    await prospectsLoaded(await drawProspects());
     fireEvent.press(screen.getByTestId('chart.prospects_added.today'));
     const heading = () => within(screen.getByTestId('report.prospects_added.heading')).getByText('Prospects Added');
     fireEvent.press(heading());
@@ -94,39 +100,37 @@ describe('a period report', () => {
     expect(rowTexts()).toHaveLength(1);
   });
 
-  test('before its first load the chosen list is an empty area, without a spinner', () => {
-    drawReport(<ProspectAddedReport />, '/ProspectsAddedReport', { ...prospects, prospectAddedReportData: undefined });
+  test('before its first load the chosen list is an empty area, without a spinner; the rows come with the load', async () => {
+    await wire.setFaults([{ match: 'mobileapi/GetProspectsAddedData', kind: 'delay', delayMs: 400 }]);
+    const app = await drawProspects();
     fireEvent.press(screen.getByTestId('chart.prospects_added.this_month'));
+    expect(app.user.prospectAddedReportData).toBeUndefined();
     expect(screen.getByTestId('report.prospects_added.list')).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(rowTexts()).toEqual([]);
-    updateStores({ user: { prospectAddedReportData: prospectsRecord } });
-    expect(rowTexts()).toEqual([]);
+    await until(() => rowTexts().length === 8);
   });
 
-  test('a pull on the list loads again', () => {
-    drawReport(<ProspectAddedReport />, '/ProspectsAddedReport', prospects);
+  test('a pull on the list loads again', async () => {
+    await prospectsLoaded(await drawProspects());
     fireEvent.press(screen.getByTestId('chart.prospects_added.today'));
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
-    expect(stores().userFunc.loadProspectAddedReportData).toHaveBeenCalledTimes(2);
+    // Each load asks for the three periods.
+    let loads = await loadsOf('GetProspectsAddedData');
+    for (let tries = 0; tries < 20 && loads < 6; tries++) loads = await loadsOf('GetProspectsAddedData');
+    expect(loads).toBe(6);
   });
 
-  test('with its card switched off only the heading shows', () => {
-    drawReport(<ProspectAddedReport />, '/ProspectsAddedReport', { canViewProspectChart: false });
+  test('with its card switched off only the heading shows', async () => {
+    await drawReport(<ProspectAddedReport />, '/ProspectsAddedReport', { systemId: DASHBOARD_NO_PROSPECTS });
     expect(screen.getByText('Prospects Added')).toBeTruthy();
     expect(screen.queryByTestId('chart.prospects_added')).toBeNull();
   });
 
-  test('the vehicles-sold heading reads "Vehicle Sold" above its card "Vehicles Sold"; an unknown stock type shows nothing', () => {
-    drawReport(<VehicleSoldReport />, '/VehicleSoldReport', {
-      canViewSoldChart: true,
-      vehicleSoldReportData: new VehicleSoldReportData({
-        Today: [
-          new VehicleSoldReportItem({ StockNumber: 'S1', Year: '2024', Model: 'Civic', VehicleStockType: 2 }),
-          new VehicleSoldReportItem({ StockNumber: 'S2', Year: '2022', Model: 'Fit', VehicleStockType: 7 }),
-        ],
-      }),
-    });
+  test('the vehicles-sold heading reads "Vehicle Sold" above its card "Vehicles Sold"; an unknown stock type shows nothing', async () => {
+    // Sold today: a used Civic, and a Fit of a stock type the app does not know.
+    const app = await drawReport(<VehicleSoldReport />, '/VehicleSoldReport', { logonId: 'ADMIN' });
+    await until(() => app.user.vehicleSoldReportData !== undefined);
     expect(screen.getByText('Vehicle Sold')).toBeTruthy();
     expect(screen.getByText('Vehicles Sold')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chart.vehicles_sold.today'));
@@ -138,19 +142,13 @@ describe('a period report', () => {
 });
 
 describe('each period report chooses its own lists', () => {
-  const keyEvent = (vehicle: string) => ({ strVehicle: vehicle, strUserName: 'ASMITH' });
   const periods = [
     ['today', 'Today'],
     ['this_week', 'This Week'],
     ['this_month', 'This Month'],
   ] as const;
-  const demo = (vehicle: string) => ({
-    strVehicle: vehicle,
-    strProspectFirstName: 'Ann',
-    strProspectLastName: 'Lee',
-    strUserName: 'JDOE',
-  });
 
+  // Each period's list holds what happened within it: this week's takes in today's.
   test.each([
     {
       screen: 'DemoAddedReport',
@@ -158,19 +156,11 @@ describe('each period report chooses its own lists', () => {
       path: '/DemoAddedReport',
       name: 'demos',
       heading: 'Demos',
-      loader: 'loadDemoAddedReportData',
-      user: {
-        canViewDemoChart: true,
-        demoAddedReportData: new DemoAddedReportData({
-          Today: [new DemoAddedReportItem(demo('S-DAY'))],
-          ThisWeek: [new DemoAddedReportItem(demo('S-WEEK'))],
-          ThisMonth: [new DemoAddedReportItem(demo('S-MONTH'))],
-        }),
-      },
+      operation: 'GetDemosAddedData',
       rows: [
-        ['S-DAY', 'Lee, Ann', '(JDOE)'],
-        ['S-WEEK', 'Lee, Ann', '(JDOE)'],
-        ['S-MONTH', 'Lee, Ann', '(JDOE)'],
+        ['S-DAY', 'Lee, Ann', '(CHART)'],
+        ['S-WEEK', 'Lee, Ann', '(CHART)'],
+        ['S-MONTH', 'Lee, Ann', '(CHART)'],
       ],
     },
     {
@@ -179,19 +169,11 @@ describe('each period report chooses its own lists', () => {
       path: '/KeysAddedReport',
       name: 'keys_added',
       heading: 'Keys Added',
-      loader: 'loadKeysAddedReportData',
-      user: {
-        canViewKeysAddedChart: true,
-        keysAddedReportData: new KeysAddedReportData({
-          KeysAddedToday: [new KeysAddedReportItem(keyEvent('RO-DAY'))],
-          KeysAddedThisWeek: [new KeysAddedReportItem(keyEvent('RO-WEEK'))],
-          KeysAddedThisMonth: [new KeysAddedReportItem(keyEvent('RO-MONTH'))],
-        }),
-      },
+      operation: 'GetKeysAddedData',
       rows: [
-        ['RO-DAY', 'ASMITH'],
-        ['RO-WEEK', 'ASMITH'],
-        ['RO-MONTH', 'ASMITH'],
+        ['K-DAY', 'CHART'],
+        ['K-WEEK', 'CHART'],
+        ['K-MONTH', 'CHART'],
       ],
     },
     {
@@ -200,19 +182,11 @@ describe('each period report chooses its own lists', () => {
       path: '/ActivityReport',
       name: 'activity',
       heading: 'Activity',
-      loader: 'loadActivityReportData',
-      user: {
-        canViewActivityChart: true,
-        activityReportData: new ActivityReportData({
-          ActivityToday: [new ActivityReportItem(keyEvent('RO-DAY'))],
-          ActivityThisWeek: [new ActivityReportItem(keyEvent('RO-WEEK'))],
-          ActivityThisMonth: [new ActivityReportItem(keyEvent('RO-MONTH'))],
-        }),
-      },
+      operation: 'GetKeyActivityData',
       rows: [
-        ['RO-DAY', 'ASMITH'],
-        ['RO-WEEK', 'ASMITH'],
-        ['RO-MONTH', 'ASMITH'],
+        ['K-DAY', 'CHART'],
+        ['K-WEEK', 'CHART'],
+        ['K-MONTH', 'CHART'],
       ],
     },
     {
@@ -221,63 +195,49 @@ describe('each period report chooses its own lists', () => {
       path: '/DeliveredReport',
       name: 'delivered',
       heading: 'Delivered',
-      loader: 'loadDeliveredReportData',
-      user: {
-        canViewDeliveredChart: true,
-        deliveredReportData: new DeliveredReportData({
-          DeliveredToday: [new DeliveredReportItem(keyEvent('RO-DAY'))],
-          DeliveredThisWeek: [new DeliveredReportItem(keyEvent('RO-WEEK'))],
-          DeliveredThisMonth: [new DeliveredReportItem(keyEvent('RO-MONTH'))],
-        }),
-      },
+      operation: 'GetKeysDeliveredData',
       rows: [
-        ['RO-DAY', 'ASMITH'],
-        ['RO-WEEK', 'ASMITH'],
-        ['RO-MONTH', 'ASMITH'],
+        ['RO-DAY', 'CHART'],
+        ['RO-WEEK', 'CHART'],
+        ['RO-MONTH', 'CHART'],
       ],
     },
-  ] as const)('$screen: its loader, its heading and the rows of each period', (report) => {
-    const { element, path, name, heading, loader, user, rows } = report;
-    drawReport(element, path, user);
-    expect(stores().userFunc[loader]).toHaveBeenCalledTimes(1);
+  ] as const)('$screen: its loads, its heading and the rows of each period', async (report) => {
+    const { element, path, name, heading, operation, rows } = report;
+    await drawReport(element, path);
+    const list = () => screen.queryByTestId(`report.${name}.list`);
+    fireEvent.press(screen.getByTestId(`chart.${name}.this_month`));
+    await until(() => rowTexts().length === 3);
+    expect(await loadsOf(operation)).toBe(3);
     expect(within(screen.getByTestId(`report.${name}.heading`)).getByText(heading)).toBeTruthy();
     periods.forEach(([row, period], index) => {
       fireEvent.press(screen.getByTestId(`chart.${name}.${row}`));
-      expect(within(screen.getByTestId(`report.${name}.list`)).getByText(period)).toBeTruthy();
-      expect(rowTexts()).toEqual([rows[index]]);
+      expect(within(list()!).getByText(period)).toBeTruthy();
+      expect(rowTexts()).toEqual(rows.slice(0, index + 1));
     });
   });
 });
 
 describe('the key summary report', () => {
-  const record = new KeySummaryReportData({
-    KeysOut: [
-      new KeySummaryReportItem({ strVehicle: 'S1', strUserFirstName: 'Jo', strUserLastName: 'Doe', strCheckOutReason: 'Demo' }),
-      new KeySummaryReportItem({ strVehicle: 'S2', strUserName: 'ASMITH', strCheckOutReason: 'Wash' }),
-    ],
-    KeysOut24: [new KeySummaryReportItem({ strVehicle: 'S3' })],
-  });
-
-  test('keys out and over a day each show their list; the total and keys-in rows choose nothing', () => {
-    drawReport(<KeySummaryReport />, '/KeySummaryReport', {
-      userInformation: admin,
-      canViewKeyChart: true,
-      keysOutCount: 2,
-      keySummaryReporData: record,
-    });
-    expect(stores().userFunc.loadKeySummaryReporData).toHaveBeenCalledTimes(1);
+  test('keys out and over a day each show their list; the total and keys-in rows choose nothing', async () => {
+    const app = await drawReport(<KeySummaryReport />, '/KeySummaryReport', { logonId: 'ADMIN' });
+    await until(() => app.user.keySummaryReporData !== undefined);
+    expect(await loadsOf('GetKeySummaryData')).toBe(2);
     fireEvent.press(screen.getByTestId('chart.key_summary.total'));
     fireEvent.press(screen.getByTestId('chart.key_summary.keys_in'));
     expect(screen.queryByTestId('report.key_summary.list')).toBeNull();
 
+    // The holders with a user record by name, others by logon ID.
     fireEvent.press(screen.getByTestId('chart.key_summary.keys_out'));
     expect(within(screen.getByTestId('report.key_summary.list')).getByText('Keys Out')).toBeTruthy();
     expect(rowTexts()).toEqual([
-      ['S1', 'Doe, Jo', 'Demo'],
-      ['S2', '(ASMITH)', 'Wash'],
+      ['OUT1', 'Doe, Jamie', 'Demo'],
+      ['OUT2', 'Doe, Jamie', 'Wash'],
+      ['OUT3', '(ASMITH)', 'Wash'],
+      ['OUT24', 'Doe, Jamie', ''],
     ]);
     fireEvent.press(screen.getByTestId('chart.key_summary.keys_out_24'));
     expect(within(screen.getByTestId('report.key_summary.list')).getByText('Keys Out > 24 hrs')).toBeTruthy();
-    expect(rowTexts()).toEqual([['S3', '', '']]);
+    expect(rowTexts()).toEqual([['OUT24', 'Doe, Jamie', '']]);
   });
 });

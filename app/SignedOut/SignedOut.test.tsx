@@ -101,10 +101,10 @@ describe('LoginForm', () => {
     keepCredentials('JDOE', 'Sales#2468');
     const app = await open(<SignedOut />, { kept, sensor: { ...enrolledSensor, pass: false } });
     // Clearing the kept credentials never finishes here: the form must not wait for it.
-    jest.mocked(fakes.secure.store.removeItem).mockReturnValue(new Promise<void>(() => undefined));
+    const removeItem = jest.spyOn(fakes.secure.store, 'removeItem').mockReturnValue(new Promise<void>(() => undefined));
     app.events.length = 0;
     fireEvent.press(screen.getByText('ZVSALES'));
-    expect(fakes.secure.store.removeItem).toHaveBeenCalledWith(BIOMETRIC_LOGON_ID_KEY);
+    expect(removeItem).toHaveBeenCalledWith(BIOMETRIC_LOGON_ID_KEY);
     expect(app.events.map((event) => event.type)).toEqual(['SYSTEM_ID_CLICKED']);
     expect(await screen.findByTestId('system_id_form')).toBeTruthy();
     expect(app.session.systemId).toBeUndefined();

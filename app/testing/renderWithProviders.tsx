@@ -4,7 +4,6 @@ import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFun
 
 import { IconFont } from '../../components/Icon';
 import { ModalProvider } from '../../components/ModalProvider';
-import { resetStores, type StoreOverrides } from './mockStores';
 
 // Glyphs are drawn once their font has loaded: loading it before the tests keeps that late redraw
 // out of every test.
@@ -13,7 +12,6 @@ beforeAll(() => IconFont.loadFont());
 export interface RenderOptions {
   /** The starting path, or a history of entries whose last one is shown. */
   path?: string | (string | { pathname: string; state?: unknown })[];
-  stores?: StoreOverrides;
   /** Stores of the test's own around the screen, inside the router and the modal slot. */
   wrap?: (screen: ReactElement) => ReactElement;
 }
@@ -25,9 +23,8 @@ export interface RenderedScreen extends ReturnType<typeof render> {
   navigate(to: To | number, options?: NavigateOptions): void;
 }
 
-/** Draws a screen inside the router, the modal slot and stores set up by the test. */
-export function renderWithProviders(ui: ReactElement, { path = '/', stores = {}, wrap }: RenderOptions = {}): RenderedScreen {
-  resetStores(stores);
+/** Draws a screen inside the router and the modal slot, and the test's own stores if it brings them. */
+export function renderWithProviders(ui: ReactElement, { path = '/', wrap }: RenderOptions = {}): RenderedScreen {
   const entries = Array.isArray(path) ? path : [path];
   let location: Location | undefined;
   let navigate: NavigateFunction | undefined;

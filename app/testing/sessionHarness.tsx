@@ -82,7 +82,7 @@ function SessionGate({ seen, signedInStores, signedOut, children }: { seen: Seen
   );
 }
 
-export interface SessionOptions extends Omit<RenderOptions, 'stores' | 'wrap'> {
+export interface SessionOptions extends Omit<RenderOptions, 'wrap'> {
   /** What the phone kept from an earlier run: the System ID and the last User ID. */
   kept?: { systemId?: string; logonID?: string };
   /** The phone's fingerprint or face sensor. */

@@ -211,7 +211,7 @@ export function renderSignedIn() {
 }
 
 /** A screen inside the router, the modal slot and the real signed-in stores, once the user record is there. */
-export function renderScreenSignedIn(ui: ReactElement, options: Omit<RenderOptions, 'stores' | 'wrap'> = {}) {
+export function renderScreenSignedIn(ui: ReactElement, options: Omit<RenderOptions, 'wrap'> = {}) {
   return signedIn((seen) => renderWithProviders(ui, { ...options, wrap: (screen) => <SignedInStores seen={seen}>{screen}</SignedInStores> }));
 }
 
@@ -246,7 +246,7 @@ export function wireScreenSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
   return {
     wire,
     /** Logs on as the demo user and draws the screen at the path with the real stores around it. */
-    async signIn(systemId: string, logonId: string, ui: ReactElement, options: Omit<RenderOptions, 'stores' | 'wrap'> = {}) {
+    async signIn(systemId: string, logonId: string, ui: ReactElement, options: Omit<RenderOptions, 'wrap'> = {}) {
       const logon = readDemoLogons().find((entry) => entry.systemId === systemId && entry.logonId === logonId);
       if (!logon) throw new Error(`No demo logon ${logonId} on ${systemId}`);
       await wire.logOn(systemId, logonId, logon.password);

@@ -29,9 +29,10 @@ async function main() {
     testControl: process.env.GATEWAY_TEST_CONTROL === '1',
   });
   console.log(`\nZelvarn Mobile (web) at ${gateway.url}/  -  gateway at ${gateway.url}${GATEWAY_PATH}\n`);
-  console.log('Demo logons (System ID / User ID / password):');
+  // Passwords stay out of the log: the README's table of demo logons gives them.
+  console.log('Demo logons (System ID / User ID; passwords in the README):');
   for (const logon of readDemoLogons()) {
-    console.log(`  ${logon.systemId.padEnd(10)} ${logon.logonId.padEnd(9)} ${logon.password.padEnd(14)} ${logon.note}`);
+    console.log(`  ${logon.systemId.padEnd(10)} ${logon.logonId.padEnd(9)} ${logon.note}`);
   }
   console.log('\nMore in tools/gateway/DEMO.md. Ctrl+C stops.');
   const stop = () => void gateway.close().then(() => process.exit(0));

@@ -1,3 +1,5 @@
+import { loadOnce } from '../../common/loadOnce';
+
 /**
  * The web build's chunks lean on a script of modules they share. That script is not needed by the
  * signed-out app, so the page does not load it at start: its address is written into the page as
@@ -19,13 +21,8 @@ export function loaderName(prefix: string | undefined): string {
 export function holdChunksForSharedScripts(scope: Record<string, unknown>, name: string, sharedScripts: readonly string[]): void {
   const load = scope[name] as LoadBundle | undefined;
   if (typeof load !== 'function' || sharedScripts.length === 0) return;
-  let shared: Promise<void> | undefined;
-  const loadShared = () =>
-    (shared ??= sharedScripts
-      .reduce<Promise<void>>((previous, script) => previous.then(() => load(script)), Promise.resolve())
-      .catch((error: unknown) => {
-        shared = undefined;
-        throw error;
-      }));
+  const loadShared = loadOnce(() =>
+    sharedScripts.reduce<Promise<void>>((previous, script) => previous.then(() => load(script)), Promise.resolve()),
+  );
   scope[name] = (path: string) => (sharedScripts.includes(path) ? loadShared() : loadShared().then(() => load(path)));
 }

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 
+import { loadOnce } from '../../common/loadOnce';
 import { createBannerQueue } from './bannerQueue';
 import type { ToastKinds, ToastRequest } from './types';
 
@@ -12,21 +13,19 @@ type HostModule = typeof import('./ToastHost');
 const FETCH_AFTER_FIRST_SCREEN_MS = 1000;
 
 let hostModule: HostModule | undefined;
-let fetching: Promise<void> | undefined;
 const arrivals = new Set<() => void>();
 const queue = createBannerQueue<ToastRequest>();
 
+const loadHost = loadOnce(() =>
+  import('./ToastHost').then((module) => {
+    hostModule = module;
+    for (const arrived of arrivals) arrived();
+  }),
+);
+
 function fetchHost(): void {
-  fetching ??= import('./ToastHost').then(
-    (module) => {
-      hostModule = module;
-      for (const arrived of arrivals) arrived();
-    },
-    () => {
-      // Tried again on the next banner.
-      fetching = undefined;
-    },
-  );
+  // A failed fetch is tried again on the next banner.
+  loadHost().catch(() => undefined);
 }
 
 /** Starts fetching the banner host now, as when the logon form shows, so that no logon waits on it. */

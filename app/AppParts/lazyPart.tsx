@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { loadOnce } from '../../common/loadOnce';
+
 // Any component, whatever its props.
 type AnyComponent = ComponentType<any>;
 
@@ -29,18 +31,7 @@ function arrived<T>(value: T): PromiseLike<T> {
  */
 export function lazyPart<M>(load: () => Promise<M>, fallback: ReactElement): LazyPart<M> {
   let loaded: M | undefined;
-  let loading: Promise<M> | undefined;
-
-  function preload(): Promise<M> {
-    loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const preload = loadOnce(() => load().then((module) => (loaded = module)));
 
   function component<K extends ComponentNames<M>>(name: K) {
     type Props = ComponentProps<M[K] & AnyComponent>;

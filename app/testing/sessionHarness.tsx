@@ -17,14 +17,13 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from '../../providers/CheckoutKeysProvider';
 import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
 import { UserProvider, useUserFunc, useUserState } from '../../providers/UserProvider';
-import { until, run, WireGateway } from '../../providers/user/wireHarness';
+import { demoPassword, until, run, WireGateway } from '../../providers/user/wireHarness';
 import { StorageStrings } from '../../common';
 import { useBiometryFunc, useBiometryState } from '../../services/biometrics/BiometricProvider';
 import { SessionProviders } from '../../services/SessionProviders';
 import { useAuthenticationFunc, useAuthenticationState } from '../../services/session/AuthenticationProvider';
 import { fakes, type FakeSensor } from '../../services/testing/fakeAdapters';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
-import { readDemoLogons } from '../../tools/gateway/generate-fixture';
 import type { GatewayOptions } from '../../tools/gateway/server';
 import { renderWithProviders, type RenderedScreen, type RenderOptions } from './renderWithProviders';
 
@@ -101,12 +100,6 @@ export interface SignInOptions extends Omit<SessionOptions, 'kept'> {
 }
 
 export type SessionScreen = Awaited<ReturnType<ReturnType<typeof sessionSuite>['open']>>;
-
-export const demoPassword = (systemId: string, logonId: string) => {
-  const logon = readDemoLogons().find((entry) => entry.systemId === systemId && entry.logonId === logonId);
-  if (!logon) throw new Error(`No demo logon ${logonId} on ${systemId}`);
-  return logon.password;
-};
 
 /**
  * One gateway for a test file, fresh data and a fresh phone for each test, and what a test drew

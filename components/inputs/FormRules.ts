@@ -3,9 +3,9 @@ import { ValidateDate, ValidateEmail, ValidatePhone, ValidateRequired } from './
 
 // The app's rules for form fields, so every form words its messages alike, whether it is judged
 // through the form library's resolver (formResolver.ts) or by the small forms' own hook
-// (useSmallForm.ts), which keeps the form library out of the signed-out start. Values arrive as the inputs hand them over: texts (possibly empty) and dates
-// (a date, a server date text or none). A rule gives the message of the first check its value
-// fails, or undefined when the value passes.
+// (useSmallForm.ts), which keeps the form library out of the signed-out start. Values arrive as
+// the inputs hand them over: texts (possibly empty) and dates (a date, a server date text or
+// none). A rule gives the message of the first check its value fails, or undefined when it passes.
 
 /** A field's rule over the values of type `T`. */
 export type FieldRule<T> = (value: T) => string | undefined;

@@ -223,6 +223,13 @@ export async function drawerAnswer(app: SignedInScreen, previous: unknown = null
   return app.checkout.openDrawerData!;
 }
 
+/** The password of a demo logon of the data set. */
+export function demoPassword(systemId: string, logonId: string): string {
+  const logon = readDemoLogons().find((entry) => entry.systemId === systemId && entry.logonId === logonId);
+  if (!logon) throw new Error(`No demo logon ${logonId} on ${systemId}`);
+  return logon.password;
+}
+
 /**
  * One gateway for a test file, fresh data for each test, and what a test drew taken down after it.
  * The file still mocks the session and the splash itself (see the top of this file). A file whose
@@ -247,9 +254,7 @@ export function wireScreenSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
     wire,
     /** Logs on as the demo user and draws the screen at the path with the real stores around it. */
     async signIn(systemId: string, logonId: string, ui: ReactElement, options: Omit<RenderOptions, 'wrap'> = {}) {
-      const logon = readDemoLogons().find((entry) => entry.systemId === systemId && entry.logonId === logonId);
-      if (!logon) throw new Error(`No demo logon ${logonId} on ${systemId}`);
-      await wire.logOn(systemId, logonId, logon.password);
+      await wire.logOn(systemId, logonId, demoPassword(systemId, logonId));
       drawn = await renderScreenSignedIn(ui, options);
       return drawn;
     },

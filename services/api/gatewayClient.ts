@@ -1,22 +1,14 @@
+import { loadOnce } from '../../common/loadOnce';
 import { getInstalledAdditions } from './additions';
 import type { LogonForm } from './envelopes';
 import type { LogonOutcome, SystemValidationOutcome } from './ZelvarnAPI';
-
-type Client = typeof import('./ZelvarnAPI');
-let loading: Promise<Client> | undefined;
 
 /**
  * The gateway client (the HTTP library and its set-up). On the web it is a chunk of its own,
  * fetched with the first request, as no screen before the first one sends any; on the phone it is
  * in the one bundle. A failed fetch is tried again with the next request.
  */
-export function gatewayClient(): Promise<Client> {
-  loading ??= import('./ZelvarnAPI').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const gatewayClient = loadOnce(() => import('./ZelvarnAPI'));
 
 /** The logon, with the additions installed when it was asked for; no answer when the client cannot be fetched. */
 export async function postLogon(form: LogonForm, headerName: string): Promise<LogonOutcome> {

@@ -16,6 +16,9 @@ const nativeModules = [
   'react-native-toast-message',
 ];
 
+// The app's own code never reaches into test support, the simulated gateway or the browser tests.
+const testTooling = { group: ['**/tools/*', '**/e2e/*', '**/test/*'], message: 'Test tooling stays out of the app.' };
+
 const gatewayClient = ['**/services/ZelvarnAPI', '**/services/ZelvarnAPI/*', '**/services/api', '**/services/api/*'];
 
 module.exports = defineConfig([
@@ -50,6 +53,7 @@ module.exports = defineConfig([
             { group: ['axios', 'axios/*'], message: 'Screens never send requests: use a store.' },
             { group: nativeModules, message: 'Native modules are reached through adapters/.' },
             { group: gatewayClient, message: 'Screens never send requests: use a store.' },
+            testTooling,
           ],
         },
       ],
@@ -66,13 +70,18 @@ module.exports = defineConfig([
             { group: ['axios', 'axios/*'], message: 'Kit components never send requests.' },
             { group: nativeModules, message: 'Native modules are reached through adapters/.' },
             { group: gatewayClient, message: 'Kit components never send requests.' },
+            testTooling,
           ],
         },
       ],
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'tools/**/*.{ts,tsx,js}', 'e2e/**/*.{ts,tsx}'],
+    files: ['{providers,services,adapters,common}/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [testTooling] }] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx,js}', 'e2e/**/*.{ts,tsx}'],
     rules: { 'react-native/no-raw-text': 'off', 'no-restricted-imports': 'off' },
   },
 ]);

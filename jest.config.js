@@ -1,8 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/tools/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/tools/jest/setupAfterEnv.ts'],
+  setupFiles: ['<rootDir>/test/setup/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|d3-.*|internmap))',

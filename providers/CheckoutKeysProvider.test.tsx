@@ -9,7 +9,7 @@ import {
   type CheckoutKeysOperations,
   type CheckoutKeysState,
 } from './CheckoutKeysProvider';
-import { FAULTS, faultReply, ok } from './user/relayReplies';
+import { FAULTS, faultReply, ok } from '../test/standIns/relayReplies';
 import { useUserFunc, useUserState } from './UserProvider';
 
 jest.mock('../services/api/relay', () => ({ relay: jest.fn() }));

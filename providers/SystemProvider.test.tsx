@@ -5,15 +5,15 @@ import { ZelvarnDispatcher, type ZelvarnDispatchType, type ZelvarnEvent } from '
 import { findVehicleForKey, Prospect, ProspectSearchTypes } from './models';
 import { useSystemFunc, useSystemState } from './SystemProvider';
 import type { KeyProfileData } from './system/systemState';
-import { deferred, emptyContent, errorReply, noAnswer, ok, type FakeRelay, type Route } from './system/testing/fakeRelay';
-import { renderSystemProvider, settle, type SystemProbe } from './system/testing/probe';
+import { deferred, emptyContent, errorReply, noAnswer, ok, type FakeRelay, type Route } from '../test/standIns/fakeRelay';
+import { renderSystemProvider, settle, type SystemProbe } from '../test/harness/systemProbe';
 
 let mockSystemId: string | undefined = 'N1';
 jest.mock('../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: () => ({ systemId: mockSystemId }),
 }));
 jest.mock('../services/api/relay', () => {
-  const { createFakeRelay } = jest.requireActual('./system/testing/fakeRelay');
+  const { createFakeRelay } = jest.requireActual('../test/standIns/fakeRelay');
   const fake = createFakeRelay();
   return {
     relay: fake.relay,

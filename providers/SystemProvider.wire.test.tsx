@@ -5,7 +5,7 @@ import { configureTransport, encodeBase64, installAdditions, qBase64, postLogon,
 import { loadFixture, startGateway, type Gateway } from '../tools/gateway/server';
 import type { Fixture, Rec } from '../tools/gateway/model';
 import { findVehicleForKey, ProspectSearchTypes } from './models';
-import { renderSystemProvider, type SystemProbe } from './system/testing/probe';
+import { renderSystemProvider, type SystemProbe } from '../test/harness/systemProbe';
 
 let mockSystemId = 'ZVSALES';
 jest.mock('../services/session/AuthenticationProvider', () => ({

@@ -13,7 +13,7 @@ import {
   serverUser,
   systemStandIn,
   type UserHarness,
-} from './user/testHarness';
+} from '../test/harness/userHarness';
 import { useUserFunc, useUserState } from './UserProvider';
 
 jest.mock('../services/api/relay', () => ({ relay: jest.fn() }));
@@ -22,7 +22,7 @@ jest.mock('../services/session/AuthenticationProvider', () => ({
   useAuthenticationFunc: jest.fn(),
 }));
 jest.mock('./SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
-jest.mock('../services/session/AppSplash', () => jest.requireActual('./user/splashStandIn'));
+jest.mock('../services/session/AppSplash', () => jest.requireActual('../test/standIns/splashStandIn'));
 
 const signedIn = (user: object = serverUser) => new ScriptedRelay().on('get', 'users/bylogonid/', ok(user));
 

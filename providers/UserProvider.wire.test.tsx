@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 
 import { ClearAlertList } from '../common';
 import { SystemProvider } from './SystemProvider';
-import { renderSignedIn, run, until, WireGateway, type LoggedRelay, type SignedIn } from './user/wireHarness';
-import { wireSession } from './user/wireSession';
+import { renderSignedIn, run, until, WireGateway, type LoggedRelay, type SignedIn } from '../test/harness/wireHarness';
+import { wireSession } from '../test/standIns/wireSession';
 import { UserProvider } from './UserProvider';
 
-jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('./user/wireSession'));
-jest.mock('../services/session/AppSplash', () => jest.requireActual('./user/splashStandIn'));
+jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('../test/standIns/wireSession'));
+jest.mock('../services/session/AppSplash', () => jest.requireActual('../test/standIns/splashStandIn'));
 
 const wire = new WireGateway();
 // Base64 as it stands in a path or query: percent-encoded.

@@ -6,25 +6,25 @@ import { permissionsAdapter, type PermissionState } from '../../adapters/permiss
 import { SystemOptions } from '../../common';
 import { PermissionType } from '../../components/Permissions';
 import { UserPermissions } from '../../providers/models';
-import { run, until, wallClock } from '../../providers/user/wireHarness';
+import { run, until, wallClock } from '../../test/harness/wireHarness';
 import { loadFixture } from '../../tools/gateway/server';
-import { addedUserPassword, addUser } from '../testing/fixtureEdits';
-import { renderWithProviders } from '../testing/renderWithProviders';
-import { sessionSuite } from '../testing/sessionHarness';
+import { addedUserPassword, addUser } from '../../test/fixtures/fixtureEdits';
+import { renderWithProviders } from '../../test/harness/renderWithProviders';
+import { sessionSuite } from '../../test/harness/sessionHarness';
 import { AccessControl } from './AccessControl';
 import { ConditionControl } from './ConditionControl';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
 jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../adapters/permissions', () => ({
   PermissionType: jest.requireActual('../../adapters/permissions/types').PermissionType,
   permissionsAdapter: { getPermissionState: jest.fn(), requestPermission: jest.fn(), openAppSettings: jest.fn() },
 }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // CLERK checks keys in and holds no other right. The Service system has QR unlocking switched off.
 const fixture = loadFixture();

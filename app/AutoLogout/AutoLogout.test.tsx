@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { showToast } from '../../adapters/toast';
-import { until, wallClock } from '../../providers/user/wireHarness';
+import { until, wallClock } from '../../test/harness/wireHarness';
 import { loadFixture } from '../../tools/gateway/server';
-import { copySite } from '../testing/fixtureEdits';
-import { sessionSuite } from '../testing/sessionHarness';
+import { copySite } from '../../test/fixtures/fixtureEdits';
+import { sessionSuite } from '../../test/harness/sessionHarness';
 import { AutoLogout, defaultTimeoutPeriod, oneMinuteToMilliseconds } from './AutoLogout';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
 jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // Copies of the sales system that differ only in their inactivity time (minutes, or none at all).
 const fixture = loadFixture();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../testing/renderWithProviders';
+import { renderWithProviders } from '../../test/harness/renderWithProviders';
 import { BottomNavigation } from './BottomNavigation';
 import { isInDropZone } from './Moveable';
 

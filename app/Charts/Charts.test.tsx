@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { Path } from 'react-native-svg';
 
 import { Colors } from '../../common';
-import { until } from '../../providers/user/wireHarness';
-import { DASHBOARD_NO_PROSPECTS, DASHBOARD_SYSTEM, dashboardFixture } from '../testing/dashboardFixture';
-import { addedUserPassword } from '../testing/fixtureEdits';
-import { sessionSuite } from '../testing/sessionHarness';
+import { until } from '../../test/harness/wireHarness';
+import { DASHBOARD_NO_PROSPECTS, DASHBOARD_SYSTEM, dashboardFixture } from '../../test/fixtures/dashboardFixture';
+import { addedUserPassword } from '../../test/fixtures/fixtureEdits';
+import { sessionSuite } from '../../test/harness/sessionHarness';
 import {
   ActivityChart,
   DeliveredChart,
@@ -17,13 +17,13 @@ import {
 } from './Charts';
 import { KeySummaryChart } from './KeySummaryChart';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
 jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // CHART: one record of each kind today, one earlier this week, one earlier this month; ten keys in,
 // two out and one out over a day. INONLY: two keys in, nothing else. See the data set's edits.

@@ -1,17 +1,17 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { run, until } from '../../providers/user/wireHarness';
-import { fakes } from '../../services/testing/fakeAdapters';
-import { sessionSuite } from '../testing/sessionHarness';
+import { run, until } from '../../test/harness/wireHarness';
+import { fakes } from '../../test/standIns/fakeAdapters';
+import { sessionSuite } from '../../test/harness/sessionHarness';
 import { Index } from './Index';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
 jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, prefetchBannerHost: jest.fn() }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // The shell brings its own signed-in stores.
 const { open } = sessionSuite();

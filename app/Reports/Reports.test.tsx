@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { FlatList } from 'react-native';
 
-import { until, wallClock } from '../../providers/user/wireHarness';
-import { DASHBOARD_NO_PROSPECTS, DASHBOARD_SYSTEM, dashboardFixture } from '../testing/dashboardFixture';
-import { addedUserPassword } from '../testing/fixtureEdits';
-import { sessionSuite } from '../testing/sessionHarness';
+import { until, wallClock } from '../../test/harness/wireHarness';
+import { DASHBOARD_NO_PROSPECTS, DASHBOARD_SYSTEM, dashboardFixture } from '../../test/fixtures/dashboardFixture';
+import { addedUserPassword } from '../../test/fixtures/fixtureEdits';
+import { sessionSuite } from '../../test/harness/sessionHarness';
 import {
   ActivityReport,
   DeliveredReport,
@@ -16,13 +16,13 @@ import {
   VehicleSoldReport,
 } from './Reports';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
 jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // CHART: one record of each kind today, one earlier this week, one earlier this month. The
 // administrator sees everyone's: prospects of CHART, WEEKLY, ASMITH and one without a salesperson,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders, type RenderOptions } from '../testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from '../../test/harness/renderWithProviders';
 import { Tabs, type Tab } from './Tabs';
 
 const tab = (title: string): Tab => ({ title, content: <Text>{`${title} content`}</Text> });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { renderWithProviders } from '../../test/harness/renderWithProviders';
 import { HelpDocuments, helpEntries } from './HelpDocuments';
 
 // The help reads the session only, for the frame of the page; the session stand-in answers as it does
 // for the screens that run against the gateway.
-jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../providers/user/wireSession'));
+jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
 
 type Target = { sectionIndex: number; itemIndex: number };
 

@@ -5,14 +5,14 @@ import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDisp
 import { Prospect } from '../models';
 import type { SystemOperations } from './systemOperations';
 import type { SystemState } from './systemState';
-import { emptyContent, errorReply, noAnswer, ok, type FakeRelay } from './testing/fakeRelay';
-import { renderSystemProvider, settle, type SystemProbe } from './testing/probe';
+import { emptyContent, errorReply, noAnswer, ok, type FakeRelay } from '../../test/standIns/fakeRelay';
+import { renderSystemProvider, settle, type SystemProbe } from '../../test/harness/systemProbe';
 
 jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: () => ({ systemId: 'N1' }),
 }));
 jest.mock('../../services/api/relay', () => {
-  const { createFakeRelay } = jest.requireActual('./testing/fakeRelay');
+  const { createFakeRelay } = jest.requireActual('../../test/standIns/fakeRelay');
   const fake = createFakeRelay();
   return { relay: fake.relay, __fake: fake };
 });

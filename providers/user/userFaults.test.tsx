@@ -9,7 +9,7 @@ import {
   serverUser,
   type Fault,
   type UserHarness,
-} from './testHarness';
+} from '../../test/harness/userHarness';
 
 jest.mock('../../services/api/relay', () => ({ relay: jest.fn() }));
 jest.mock('../../services/session/AuthenticationProvider', () => ({
@@ -17,7 +17,7 @@ jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationFunc: jest.fn(),
 }));
 jest.mock('../SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('./splashStandIn'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // Every action writes its type to the log; the tests that read those lines spy on it themselves.
 beforeEach(() => {

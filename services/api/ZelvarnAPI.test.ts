@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { json, startScriptedServer, type ScriptedReply } from './testing/scriptedServer';
+import { json, startScriptedServer, type ScriptedReply } from '../../test/standIns/scriptedServer';
 import { relay, relaySucceeded } from './relay';
 import { readNumber, readString } from './read';
 import {

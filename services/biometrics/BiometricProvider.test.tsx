@@ -1,14 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { fakes } from '../testing/fakeAdapters';
+import { fakes } from '../../test/standIns/fakeAdapters';
 import { BiometricProvider, useBiometryFunc, useBiometryState, type BiometryFunc } from './BiometricProvider';
 import type { BiometryState } from './biometryReducer';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../testing/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../testing/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
 jest.mock('../../adapters/biometrics', () => ({
-  biometrics: jest.requireActual('../testing/fakeAdapters').fakes.sensor.biometrics,
+  biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics,
 }));
 
 const seen: { state?: BiometryState; func?: BiometryFunc } = {};

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createContext, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { fakes } from '../testing/fakeAdapters';
+import { fakes } from '../../test/standIns/fakeAdapters';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../ZelvarnDispatcher';
 import { bannerForEvent } from './banners';
 import { NotificationProvider, useNotificationFunc, useNotificationState, type NotificationFunc } from './NotificationProvider';
@@ -14,7 +14,7 @@ const mockCheckPermission = jest.fn(async (..._args: unknown[]) => true);
 const mockShowToast = jest.fn();
 const MockSession = createContext<{ userAuthenticated?: boolean }>({});
 
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../testing/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
 jest.mock('../../adapters/toast', () => ({ showToast: (...args: unknown[]) => mockShowToast(...args), ToastHost: () => null }));
 jest.mock('../../components/Permissions', () => ({
   PermissionType: { Camera: 0, PushNotifications: 1, LocationServices: 2 },

@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MemoryRouter, useLocation } from '../../app/RouteManager/router';
-import { json, startScriptedServer, type ReceivedRequest, type ScriptedReply } from '../api/testing/scriptedServer';
+import { json, startScriptedServer, type ReceivedRequest, type ScriptedReply } from '../../test/standIns/scriptedServer';
 import { relay } from '../api/relay';
 import { configureTransport, getInstalledAdditions } from '../api/ZelvarnAPI';
 import { BiometricProvider } from '../biometrics/BiometricProvider';
-import { fakes } from '../testing/fakeAdapters';
+import { fakes } from '../../test/standIns/fakeAdapters';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../ZelvarnDispatcher';
 import {
   AuthenticationProvider,
@@ -18,11 +18,11 @@ import {
 } from './AuthenticationProvider';
 import type { AuthenticationState } from './authenticationReducer';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../testing/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../testing/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../testing/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
 jest.mock('../../adapters/biometrics', () => ({
-  biometrics: jest.requireActual('../testing/fakeAdapters').fakes.sensor.biometrics,
+  biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics,
 }));
 
 // Routing can be made to fail, to show that a sign-in does not depend on it.

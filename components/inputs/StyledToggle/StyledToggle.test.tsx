@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { switchIsOn } from '../../../tools/jest/controls';
+import { switchIsOn } from '../../../test/harness/controls';
 import { StyledToggle } from './StyledToggle';
 
 test.each([

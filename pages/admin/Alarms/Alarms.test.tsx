@@ -5,13 +5,13 @@ import { Route, Routes } from '../../../app/RouteManager/router';
 import { Colors } from '../../../common';
 import selection from '../../../assets/Images/selection.json';
 import { Alarm, KioskTypes } from '../../../providers/models';
-import { editedFixture, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { editedFixture, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Rec } from '../../../tools/gateway/model';
 import { AlarmProfile } from './AlarmProfile';
 import { Alarms } from './Alarms';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // ADMIN and MSMITH hold the override right; JDOE and RENÉE do not. Sales has three active alarms,
 // 11 of them acknowledged; Service is a Service system.

@@ -4,13 +4,13 @@ import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { AlertTypes, Colors } from '../../../common';
 import selection from '../../../assets/Images/selection.json';
-import { holdClock } from '../../../providers/user/wireClock';
-import { editedFixture, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { holdClock } from '../../../test/harness/wireClock';
+import { editedFixture, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Rec } from '../../../tools/gateway/model';
 import { UserAlerts } from './UserAlerts';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The clock stands at the data set's "today", so the times below are sent as written.
 const TODAY = new Date(2025, 5, 18, 13, 0);

@@ -5,14 +5,14 @@ import { Route, Routes, useNavigate } from '../../../app/RouteManager/router';
 
 import { bannerForEvent } from '../../../services/notifications/banners';
 import type { ProspectRequiredField as RequiredField } from '../../../providers/system/systemState';
-import { editedFixture, run, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { editedFixture, run, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Fixture, Rec, SiteData } from '../../../tools/gateway/model';
-import { chosenValue, switchIsOn } from '../../../tools/jest/controls';
-import { caseFixture } from '../testing/caseFixture';
+import { chosenValue, switchIsOn } from '../../../test/harness/controls';
+import { caseFixture } from '../../../test/fixtures/caseFixture';
 import { EditProspect } from './EditProspect';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const EMPTY_DATE = '0001-01-01T00:00:00.000';
 const ortiz = (id: number, fields: Rec = {}): Rec => ({ Prospect_InternalID: id, LastName: 'ORTIZ', Salesperson: 'JDOE', ...fields });

@@ -4,13 +4,13 @@ import { Base64 } from 'js-base64';
 import { Linking } from 'react-native';
 
 import { Prospect } from '../../../providers/models';
-import { editedFixture, run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { editedFixture, run, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { ProspectList } from './ProspectList';
 import { ProspectProfile } from './ProspectProfile';
 import { Prospects } from './Prospects';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // Sales keeps two prospects: LEE (JDOE's, last in at the data set's "now") and PARK (never in).
 const fixture = editedFixture((data) => {

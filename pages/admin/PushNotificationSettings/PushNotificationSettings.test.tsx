@@ -5,13 +5,13 @@ import { device } from '../../../adapters/device';
 import { CheckPermission } from '../../../components/Permissions';
 import { loadFixture } from '../../../tools/gateway/server';
 import type { Rec } from '../../../tools/gateway/model';
-import { run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../providers/user/wireHarness';
+import { run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
 import { ZelvarnDispatchTypes } from '../../../services/ZelvarnDispatcher';
-import { caseFixture } from '../testing/caseFixture';
+import { caseFixture } from '../../../test/fixtures/caseFixture';
 import { PushNotificationSettings } from './PushNotificationSettings';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 // The phone's permission and its app state stand in; the settings come from the gateway.
 jest.mock('../../../components/Permissions', () => ({
   ...jest.requireActual('../../../components/Permissions'),

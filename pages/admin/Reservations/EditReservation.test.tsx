@@ -5,12 +5,12 @@ import { Route, Routes, useNavigate } from '../../../app/RouteManager/router';
 
 import type { DatePickerDialogProps } from '../../../adapters/datePicker';
 import selection from '../../../assets/Images/selection.json';
-import { holdClock } from '../../../providers/user/wireClock';
-import { editedFixture, run, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { holdClock } from '../../../test/harness/wireClock';
+import { editedFixture, run, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { EditReservation } from './EditReservation';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The platform's picker is a probe that remembers how it was last opened.
 let openedPicker: DatePickerDialogProps | null = null;

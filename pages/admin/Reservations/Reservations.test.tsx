@@ -3,13 +3,13 @@ import { FlatList } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { AlertTypes } from '../../../common';
-import { holdClock } from '../../../providers/user/wireClock';
-import { editedFixture, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { holdClock } from '../../../test/harness/wireClock';
+import { editedFixture, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Rec } from '../../../tools/gateway/model';
 import { Reservations } from './Reservations';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The clock stands at the data set's "today", so the dates below are shown as written.
 const TODAY = new Date(2025, 5, 18, 13, 0);

@@ -1,21 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import { renderWithProviders } from '../../../test/harness/renderWithProviders';
 import { SystemProvider } from '../../../providers/SystemProvider';
 import { UserProvider } from '../../../providers/UserProvider';
-import { editedFixture, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
-import { wireSession } from '../../../providers/user/wireSession';
+import { editedFixture, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
+import { wireSession } from '../../../test/standIns/wireSession';
 import { ZelvarnDispatchTypes } from '../../../services/ZelvarnDispatcher';
 import type { Fixture } from '../../../tools/gateway/model';
-import { caseFixture } from '../testing/caseFixture';
+import { caseFixture } from '../../../test/fixtures/caseFixture';
 import { ChangePassword } from './ChangePassword';
 import { LoggedInUserProfile } from './LoggedInUserProfile';
 import { SwitchSystem } from './SwitchSystem';
 import { UserSettings } from './UserSettings';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 jest.mock('../../../adapters/device', () => ({
   device: { getAppVersion: () => '3.2.1', getDeviceId: jest.fn(), subscribeAppState: jest.fn(() => () => undefined) },
 }));

@@ -5,7 +5,7 @@ import { Route, Routes } from '../../../app/RouteManager/router';
 
 import selection from '../../../assets/Images/selection.json';
 import { Localization } from '../../../common';
-import { editedFixture, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../providers/user/wireHarness';
+import { editedFixture, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
 import { postLogon } from '../../../services/api';
 import { bannerForEvent } from '../../../services/notifications/banners';
 import { ToastTypes } from '../../../services/notifications/ToastTypes';
@@ -15,8 +15,8 @@ import { UserProfile } from './UserProfile';
 import { UserSearchFilters } from './UserSearchFilters';
 import { UserSearchResults } from './UserSearchResults';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const glyph = (name: string) => String.fromCodePoint(selection.icons.find((icon) => icon.properties.name === name)!.properties.code);
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import { renderWithProviders } from '../../../test/harness/renderWithProviders';
 import {
   HelpAddEditProspect,
   HelpAlarms,

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { CheckoutReasonRecord } from '../../../providers/models';
 import { loadFixture } from '../../../tools/gateway/server';
-import { drawnTexts } from '../KeyProfile/testing';
+import { drawnTexts } from '../../../test/harness/drawnTexts';
 import { CheckoutReasonButtonList } from './CheckoutReasonButtonList';
 import { offeredCheckoutReasons } from './offeredCheckoutReasons';
-import { openForm, siteOf } from './testing';
+import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const reason = (id: number, name: string): CheckoutReasonRecord => ({ CheckOutReason_InternalID: id, ReasonName: name });
 const wash = reason(23, 'Sales Wash');

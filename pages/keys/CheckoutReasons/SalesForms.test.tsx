@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { renderWithProviders } from '../../../test/harness/renderWithProviders';
+import { until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { CheckoutReasonRecord } from '../../../providers/models';
-import { offeredEntries } from '../../../tools/jest/controls';
+import { offeredEntries } from '../../../test/harness/controls';
 import { GenericAdditionalData } from './GenericAdditionalData';
 import { SalesDelivery } from './SalesDelivery';
 import { SalesMove } from './SalesMove';
-import { openForm } from './testing';
+import { openForm } from '../../../test/harness/checkoutForm';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const submit = () => fireEvent.press(screen.getByTestId('form_submit.submit'));
 const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(`${testID}.list`), 'valueChange', value, 1);

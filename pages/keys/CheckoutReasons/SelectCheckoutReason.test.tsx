@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { editedFixture, run, until, wireScreenSuite, type SignedInScreen } from '../../../providers/user/wireHarness';
+import { editedFixture, run, until, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
 import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
 import { Prospect, type CheckoutReasonRecord } from '../../../providers/models';
 import { additionalDataText, SelectCheckoutReason } from './SelectCheckoutReason';
-import { openForm, siteOf } from './testing';
+import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // JDOE on Sales gives Delivery, Move, Wash, Demo, Other (a required text) and Reservation Out; his
 // demo here asks no due date. Tara Ellis (7) is one of his prospects. The keys: N80106 on 4E70C2ED,

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { editedFixture, run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../providers/user/wireHarness';
+import { editedFixture, run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
 import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
 import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
-import { offeredEntries } from '../../../tools/jest/controls';
+import { offeredEntries } from '../../../test/harness/controls';
 import { LoanerCheckout } from './LoanerCheckout';
 import { SelectROCheckoutData } from './SelectROCheckoutData';
 import { SelectServiceCheckoutReason } from './SelectServiceCheckoutReason';
-import { openForm, siteOf } from './testing';
+import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // MSMITH on Service, with five keys on the system here:
 //   6D54633D the loaner LN014 (8874 miles), serving RO 752683, with the note "Scratch";

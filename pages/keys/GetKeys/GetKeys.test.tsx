@@ -6,12 +6,12 @@ import QRCode from 'react-native-qrcode-svg';
 import { Colors } from '../../../common';
 import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
 import type { FobStatusRecord } from '../../../providers/models';
-import { drawerAnswer, run, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { drawerAnswer, run, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { loadFixture } from '../../../tools/gateway/server';
 import { GetKeys } from './GetKeys';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 // The reason steps have tests of their own; here each is a Done and a Cancel.
 jest.mock('../CheckoutReasons', () => {
   const { Text } = jest.requireActual('react-native');

@@ -4,14 +4,14 @@ import { RefreshControl } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { PageTypes } from '../../../common';
-import { editedFixture, until, run, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { editedFixture, until, run, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Rec } from '../../../tools/gateway/model';
 import { ZelvarnDispatchTypes } from '../../../services/ZelvarnDispatcher';
 import { KeyProfile } from './KeyProfile';
-import { drawnTexts } from './testing';
+import { drawnTexts } from '../../../test/harness/drawnTexts';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The parking views and the service forms stand in with their own callbacks only.
 jest.mock('../Parking', () => {

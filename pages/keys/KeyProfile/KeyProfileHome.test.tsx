@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AlertTypes, KeyOperation, PageTypes } from '../../../common';
-import { editedFixture, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { editedFixture, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { Alert, KeyAssocWith, KioskTypes, Reservation, User, UserPermissions } from '../../../providers/models';
 import type { KeyProfileData } from '../../../providers/system';
-import { openForm, siteOf } from '../CheckoutReasons/testing';
+import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 import { KeyProfileHome, type KeyProfileHomeProps } from './KeyProfileHome';
-import { drawnTexts } from './testing';
+import { drawnTexts } from '../../../test/harness/drawnTexts';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // Who looks at the panel: JDOE on Sales with the reservation and assigning rights (the latter
 // given here), ADMIN on Service with every right, RENÉE on Service with neither. Both systems

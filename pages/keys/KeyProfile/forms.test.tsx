@@ -1,17 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { editedFixture, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { renderWithProviders } from '../../../test/harness/renderWithProviders';
+import { editedFixture, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Fixture } from '../../../tools/gateway/model';
-import { offeredEntries } from '../../../tools/jest/controls';
-import { openForm, siteOf } from '../CheckoutReasons/testing';
+import { offeredEntries } from '../../../test/harness/controls';
+import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 import { AdditionalData } from './AdditionalData';
 import { AssignKey } from './AssignKey';
 import { TransferKey } from './TransferKey';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 /** The Sales data set with only these users active (the user lookup lists the active ones). */
 const withActiveUsers = (...logonIds: string[]): Fixture =>

@@ -3,12 +3,12 @@ import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { CameraScannerTypes } from '../../../common';
 import type { CameraScannerProps } from '../../../components/CameraScanner/CameraScanner';
-import { editedFixture, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
-import { chosenValue } from '../../../tools/jest/controls';
+import { editedFixture, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
+import { chosenValue } from '../../../test/harness/controls';
 import { KeyStatusFilters, NetworkKeyStatusFilters } from '.';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The camera permission is held, so the Camera button shows.
 jest.mock('../../../components/Permissions', () => ({

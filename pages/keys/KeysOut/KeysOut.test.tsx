@@ -3,12 +3,12 @@ import { FlatList } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { AlertTypes } from '../../../common';
-import { drawerAnswer, editedFixture, run, until, wallClock, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { drawerAnswer, editedFixture, run, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Rec, SiteData } from '../../../tools/gateway/model';
 import { KeysOut } from '.';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const NO_VEHICLE = 99_999;
 const OUT = 2;

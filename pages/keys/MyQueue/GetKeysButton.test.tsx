@@ -2,14 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import type { FobStatusRecord } from '../../../providers/models';
-import { editedFixture, run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { editedFixture, run, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Fixture } from '../../../tools/gateway/model';
 import { loadFixture } from '../../../tools/gateway/server';
 import { GetKeysButton } from './GetKeysButton';
 import { keyLimitOf } from './getKeysRules';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // JDOE on Sales: key limit 8, four keys out, drawer 1309F0B6 closed to them.
 const RESTRICTED_DRAWER = '1309F0B6';

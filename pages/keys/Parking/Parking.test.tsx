@@ -5,13 +5,13 @@ import { Route, Routes } from '../../../app/RouteManager/router';
 import { locationAdapter, type Position } from '../../../adapters/location';
 import { UIParkingTypes } from '../../../common';
 import { CheckPermission } from '../../../components/Permissions';
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { editedFixture, run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../providers/user/wireHarness';
-import { chosenValue, offeredEntries } from '../../../tools/jest/controls';
+import { renderWithProviders } from '../../../test/harness/renderWithProviders';
+import { editedFixture, run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
+import { chosenValue, offeredEntries } from '../../../test/harness/controls';
 import { UpdateParking, UpdateSpace, UserLocationProvider, ViewParking } from '.';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 jest.mock('../../../components/Permissions', () => ({
   ...jest.requireActual('../../../adapters/permissions/types'),
   CheckPermission: jest.fn(),

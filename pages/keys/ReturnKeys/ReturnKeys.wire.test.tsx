@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
-import { run, until, wireScreenSuite } from '../../../providers/user/wireHarness';
+import { run, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { ReturnKeys } from './ReturnKeys';
 
-jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../providers/user/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../providers/user/splashStandIn'));
+jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
+jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const { wire, signIn } = wireScreenSuite();
 

@@ -8,17 +8,17 @@ import { act, render } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 import type { ReactElement, ReactNode } from 'react';
 
-import { renderWithProviders, type RenderOptions } from '../../app/testing/renderWithProviders';
+import { renderWithProviders, type RenderOptions } from './renderWithProviders';
 
 import { configureTransport, installAdditions, postLogon, removeAdditions } from '../../services/api';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import { readDemoLogons } from '../../tools/gateway/generate-fixture';
 import type { Fixture } from '../../tools/gateway/model';
 import { loadFixture, startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
-import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../CheckoutKeysProvider';
-import { SystemProvider, useSystemFunc, useSystemState, type SystemOperations, type SystemState } from '../SystemProvider';
-import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../UserProvider';
-import { wireSession } from './wireSession';
+import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../../providers/CheckoutKeysProvider';
+import { SystemProvider, useSystemFunc, useSystemState, type SystemOperations, type SystemState } from '../../providers/SystemProvider';
+import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../../providers/UserProvider';
+import { wireSession } from '../standIns/wireSession';
 
 export interface LoggedRelay {
   seq: number;

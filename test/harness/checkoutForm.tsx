@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Route, Routes } from '../../../app/RouteManager/router';
+import { Route, Routes } from '../../app/RouteManager/router';
 
-import { until, type SignedInScreen, type wireScreenSuite } from '../../../providers/user/wireHarness';
-import type { Fixture, SiteData } from '../../../tools/gateway/model';
+import { until, type SignedInScreen, type wireScreenSuite } from './wireHarness';
+import type { Fixture, SiteData } from '../../tools/gateway/model';
 
 type Suite = ReturnType<typeof wireScreenSuite>;
 

@@ -1,28 +1,28 @@
 /*
  * The app-wide stores as the app runs them (session, biometry, notifications), with only the phone's
- * adapters faked (services/testing/fakeAdapters); once signed in, the signed-in stores join them as
+ * adapters faked (test/standIns/fakeAdapters); once signed in, the signed-in stores join them as
  * the shell nests them, all against the simulated gateway. A test file that uses it fakes the
  * adapters and the splash first:
  *
- *   jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../services/testing/fakeAdapters').fakes.storage.store }));
- *   jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../services/testing/fakeAdapters').fakes.secure.store }));
- *   jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../services/testing/fakeAdapters').fakes.device.device }));
- *   jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../services/testing/fakeAdapters').fakes.sensor.biometrics }));
- *   jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../services/testing/fakeAdapters').fakes.push.push }));
+ *   jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../standIns/fakeAdapters').fakes.storage.store }));
+ *   jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../standIns/fakeAdapters').fakes.secure.store }));
+ *   jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../standIns/fakeAdapters').fakes.device.device }));
+ *   jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../standIns/fakeAdapters').fakes.sensor.biometrics }));
+ *   jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../standIns/fakeAdapters').fakes.push.push }));
  *   jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
- *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../providers/user/splashStandIn'));
+ *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('../standIns/splashStandIn'));
  */
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from '../../providers/CheckoutKeysProvider';
 import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
 import { UserProvider, useUserFunc, useUserState } from '../../providers/UserProvider';
-import { demoPassword, until, run, WireGateway } from '../../providers/user/wireHarness';
+import { demoPassword, until, run, WireGateway } from './wireHarness';
 import { StorageStrings } from '../../common';
 import { useBiometryFunc, useBiometryState } from '../../services/biometrics/BiometricProvider';
 import { SessionProviders } from '../../services/SessionProviders';
 import { useAuthenticationFunc, useAuthenticationState } from '../../services/session/AuthenticationProvider';
-import { fakes, type FakeSensor } from '../../services/testing/fakeAdapters';
+import { fakes, type FakeSensor } from '../standIns/fakeAdapters';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import type { GatewayOptions } from '../../tools/gateway/server';
 import { renderWithProviders, type RenderedScreen, type RenderOptions } from './renderWithProviders';

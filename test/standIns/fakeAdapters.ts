@@ -75,7 +75,7 @@ export function createFakeBiometrics(initial: Partial<FakeSensor> = {}) {
 /**
  * One set of fakes per test file (Jest gives each file its own module registry), shared by the
  * `jest.mock` factories and the tests:
- *   jest.mock('../../adapters/storage', () => ({ storage: require('../testing/fakeAdapters').fakes.storage.store }));
+ *   jest.mock('../../adapters/storage', () => ({ storage: require('./fakeAdapters').fakes.storage.store }));
  */
 export const fakes = {
   storage: createMemoryStore(),

@@ -1,9 +1,9 @@
 // Test support: renders the system store with a probe that captures its state and operations.
 import { act, render } from '@testing-library/react-native';
 
-import { SystemProvider, useSystemFunc, useSystemState } from '../../SystemProvider';
-import type { SystemOperations } from '../systemOperations';
-import type { SystemState } from '../systemState';
+import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
+import type { SystemOperations } from '../../providers/system/systemOperations';
+import type { SystemState } from '../../providers/system/systemState';
 
 export interface SystemProbe {
   state: () => SystemState;

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import selection from '../../../assets/Images/selection.json';
+import selection from '../../assets/Images/selection.json';
 
 const glyphNames = new Map(selection.icons.map((icon) => [String.fromCodePoint(icon.properties.code), icon.properties.name]));
 

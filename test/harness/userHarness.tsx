@@ -4,21 +4,21 @@
  *
  *   jest.mock('../../services/api/relay', () => ({ relay: jest.fn() }));
  *   jest.mock('../../services/session/AuthenticationProvider', () => ({ useAuthenticationState: jest.fn(), useAuthenticationFunc: jest.fn() }));
- *   jest.mock('../SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
- *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('./splashStandIn'));
+ *   jest.mock('../../providers/SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
+ *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('../standIns/splashStandIn'));
  */
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { relay } from '../../services/api/relay';
-import { ok, type Answer, type RelayCall } from './relayReplies';
+import { ok, type Answer, type RelayCall } from '../standIns/relayReplies';
 import { useAuthenticationFunc, useAuthenticationState } from '../../services/session/AuthenticationProvider';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
-import { System } from '../models';
-import { useSystemFunc, useSystemState } from '../SystemProvider';
-import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../UserProvider';
+import { System } from '../../providers/models';
+import { useSystemFunc, useSystemState } from '../../providers/SystemProvider';
+import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../../providers/UserProvider';
 
-export * from './relayReplies';
+export * from '../standIns/relayReplies';
 
 /** The signed-in user as the server holds it. */
 export const serverUser = {

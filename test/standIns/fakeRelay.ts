@@ -1,5 +1,5 @@
 // Test support: a stand-in for the gateway client's relay, answering by method and url.
-import type { RelayMethod, RelayResult } from '../../../services/api/relay';
+import type { RelayMethod, RelayResult } from '../../services/api/relay';
 
 export type Answer = RelayResult | Promise<RelayResult>;
 export type Route = (method: RelayMethod, url: string, data: unknown) => Answer | undefined;

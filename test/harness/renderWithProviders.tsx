@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction, type NavigateOptions, type To } from '../RouteManager/router';
+import { MemoryRouter, useLocation, useNavigate, type Location, type NavigateFunction, type NavigateOptions, type To } from '../../app/RouteManager/router';
 
 import { IconFont } from '../../components/Icon';
 import { ModalProvider } from '../../components/ModalProvider';

@@ -13,7 +13,7 @@ export type TextboxInputType = 'Default' | 'Password' | 'Currency' | 'Phone';
  * number, above every length a form checks with a message of its own, and far below what would
  * make a request too big to send.
  */
-export const TEXT_MAX_LENGTH = 256;
+const TEXT_MAX_LENGTH = 256;
 
 /** How many characters a note or other free text takes. */
 export const NOTE_MAX_LENGTH = 2000;

@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 /** What the app asks the phone for, each in the app's own words. */
 export const purposeTexts = {
@@ -20,6 +20,33 @@ export const blockedAndroidPermissions = [
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.ACTIVITY_RECOGNITION',
 ];
+
+/**
+ * The APIs that Apple asks a reason for, with the reasons that fit this app: its own code calls
+ * none of them; React Native and the native libraries linked into the app do, on the app's behalf.
+ */
+const requiredReasonApis = [
+  // React Native, expo-constants and expo-notifications keep their settings in the app's own defaults.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+  // React Native, the key-value storage, expo-application (the install time) and the map's tile
+  // cache read the dates of files inside the app's own container.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+  // React Native's timers and performance clock measure time elapsed between events in the app.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+  // expo-file-system, which expo links in, reads the free space to tell whether a file fits; the
+  // app never shows disk space to the user.
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+];
+
+/**
+ * The app opens no link of its own: every start lands on its first screen. Expo registers the bundle
+ * identifier as a link scheme on iOS all the same, so the URL types go.
+ */
+const withoutLinkSchemes: ConfigPlugin = (config) =>
+  withInfoPlist(config, (mod) => {
+    delete mod.modResults.CFBundleURLTypes;
+    return mod;
+  });
 
 /** Android 11 and later answer "cannot open" for a link whose intent the app did not declare. */
 const withLinkQueries: ConfigPlugin<readonly string[]> = (config, schemes) =>
@@ -51,6 +78,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         NSFaceIDUsageDescription: purposeTexts.faceId,
         LSApplicationQueriesSchemes: [...linkSchemes.ios],
       },
+      privacyManifests: { NSPrivacyAccessedAPITypes: requiredReasonApis },
     },
     android: {
       ...config.android,
@@ -59,6 +87,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     plugins: [
       ...(config.plugins ?? []),
       ['expo-local-authentication', { faceIDPermission: purposeTexts.faceId }],
+      // Release builds get their pushes from Apple's production service.
+      ['expo-notifications', { mode: 'production' }],
       [
         'expo-camera',
         {
@@ -88,5 +118,5 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       ],
     ],
   };
-  return withLinkQueries(app, linkSchemes.android);
+  return withoutLinkSchemes(withLinkQueries(app, linkSchemes.android));
 }

@@ -3,5 +3,5 @@ export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
 export { InputGroup, type InputGroupProps } from './InputGroup';
 export { StyledDateTimePicker, type StyledDateTimePickerProps } from './StyledDateTimePicker';
 export { StyledPicker, type PickerOption, type StyledPickerProps } from './StyledPicker';
-export { StyledTextbox, type StyledTextboxProps, type TextboxInputType } from './StyledTextbox';
+export { NOTE_MAX_LENGTH, StyledTextbox, type StyledTextboxProps, type TextboxInputType } from './StyledTextbox';
 export { StyledToggle, type StyledToggleProps } from './StyledToggle';

@@ -8,10 +8,12 @@ export function encodeBase64(text: string): string {
 /**
  * A value typed by a user or taken from a server text, made safe to stand in a path or query:
  * letters, digits and "-_.~" stay as they are, everything else is percent-encoded, so a "&", "/"
- * or "?" inside the value can never change the request's path or add a query field.
+ * or "?" inside the value can never change the request's path or add a query field. A value of
+ * dots alone has its dots encoded too: as a path segment, "." or ".." would walk the path.
  */
 export function q(value: unknown): string {
-  return encodeURIComponent(String(value ?? ''));
+  const text = String(value ?? '');
+  return /^\.+$/.test(text) ? text.replace(/\./g, '%2E') : encodeURIComponent(text);
 }
 
 /**

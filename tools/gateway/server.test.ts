@@ -175,6 +175,16 @@ describe('relay envelope', () => {
     expect((await relay(gw, 'ALPHA', token, 'get', 'users/bylogonid/TEl+Wk/Diw==')).error).toBe('The requested resource was not found.');
   });
 
+  test('"." and ".." in a path walk it, as on any HTTP server; percent-encoded dots are a value', async () => {
+    const { token } = await logOn(gw, 'ALPHA', 'ADMIN', PASSWORDS.ADMIN);
+    // "users/alertsforuser/.." is "users/": the list of users, not anyone's alerts.
+    const walked = await relay(gw, 'ALPHA', token, 'get', 'users/alertsforuser/..');
+    expect(walked.result).toEqual(expect.arrayContaining([expect.objectContaining({ LogonID: 'ANNA' })]));
+    // The alerts of the logon IDs ".." and ".": none.
+    expect(await relay(gw, 'ALPHA', token, 'get', 'users/alertsforuser/%2E%2E')).toMatchObject({ error: null, result: [] });
+    expect(await relay(gw, 'ALPHA', token, 'get', 'users/./alertsforuser/%2E')).toMatchObject({ error: null, result: [] });
+  });
+
   test('a query value is decoded as HTTP servers do: "%2B" is a plus, a bare "+" a blank', async () => {
     const { token } = await logOn(gw, 'ALPHA', 'LI~ZOË', PASSWORDS['LI~ZOË']);
     const escaped = await relay(gw, 'ALPHA', token, 'get', `keycontrol/fobcount/3?user=${b64('LI~ZOË')}`);

@@ -63,7 +63,11 @@ export function queryDecode(text: string): string {
 }
 
 export interface ParsedUrl {
-  /** Decoded path segments, without empty leading or trailing ones; "%2F" stays inside its segment. */
+  /**
+   * Decoded path segments, without empty leading or trailing ones; "%2F" stays inside its segment.
+   * "." and ".." are resolved first, as an HTTP server resolves them, so "users/alertsforuser/.."
+   * is "users"; "%2E%2E" is decoded only afterwards and stays a segment of its own.
+   */
   segments: string[];
   /** Decoded query values by their keys, spelled as sent: a key in another case is another key. */
   query: Map<string, string>;
@@ -76,7 +80,12 @@ export function parseRelayUrl(url: string): ParsedUrl {
   const rawSegments = pathPart.split('/');
   while (rawSegments.length && rawSegments[0] === '') rawSegments.shift();
   while (rawSegments.length && rawSegments[rawSegments.length - 1] === '') rawSegments.pop();
-  const segments = rawSegments.map(percentDecode);
+  const resolved: string[] = [];
+  for (const segment of rawSegments) {
+    if (segment === '..') resolved.pop();
+    else if (segment !== '.') resolved.push(segment);
+  }
+  const segments = resolved.map(percentDecode);
   const query = new Map<string, string>();
   for (const pair of queryPart.split('&')) {
     if (!pair) continue;

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../../../common';
@@ -50,4 +51,25 @@ test('a hidden message still turns the border red', () => {
 test('a disabled box is not editable', () => {
   render(<StyledTextbox value="x" disabled testID="field" />);
   expect(screen.getByTestId('field.input').props.editable).toBe(false);
+});
+
+describe('length bound', () => {
+  test.each(['Default', 'Password', 'Currency', 'Phone'] as const)('a %s box takes at most 256 characters unless told', (inputType) => {
+    render(<StyledTextbox inputType={inputType} testID="field" />);
+    expect(screen.getByTestId('field.input').props.maxLength).toBe(256);
+  });
+
+  function TypedBox({ start, maxLength }: { start: string; maxLength?: number }) {
+    const [value, setValue] = useState(start);
+    return <StyledTextbox value={value} onChange={setValue} maxLength={maxLength} testID="field" />;
+  }
+
+  test.each([
+    ['the usual bound', 'A'.repeat(255), undefined, 'A'.repeat(255) + 'B'],
+    ['a bound the form gives', 'NOTE', 6, 'NOTEBC'],
+  ])('typing stops at %s', async (_case, start, maxLength, kept) => {
+    render(<TypedBox start={start} maxLength={maxLength} />);
+    await userEvent.setup().type(screen.getByTestId('field.input'), 'BCD');
+    expect(screen.getByTestId('field.input').props.value).toBe(kept);
+  });
 });

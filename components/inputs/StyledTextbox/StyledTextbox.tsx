@@ -8,6 +8,16 @@ import { StyledTextboxTheme } from './Theme';
 
 export type TextboxInputType = 'Default' | 'Password' | 'Currency' | 'Phone';
 
+/**
+ * How many characters a box takes unless its form says otherwise: enough for any name, id or
+ * number, above every length a form checks with a message of its own, and far below what would
+ * make a request too big to send.
+ */
+const TEXT_MAX_LENGTH = 256;
+
+/** How many characters a note or other free text takes. */
+export const NOTE_MAX_LENGTH = 2000;
+
 export type StyledTextboxProps = {
   inputType?: TextboxInputType;
   value?: string | number | null;
@@ -20,6 +30,8 @@ export type StyledTextboxProps = {
   hideErrorMessage?: boolean;
   leftIcon?: ReactElement | null;
   rightIcon?: ReactElement | null;
+  /** The most characters the user may type; `TEXT_MAX_LENGTH` when absent. */
+  maxLength?: number;
   testID?: string;
 };
 
@@ -67,6 +79,7 @@ function StyledTextboxView({
   hideErrorMessage,
   leftIcon,
   rightIcon,
+  maxLength = TEXT_MAX_LENGTH,
   testID,
 }: StyledTextboxProps) {
   const kind = KINDS[inputType] ?? KINDS.Default;
@@ -85,6 +98,7 @@ function StyledTextboxView({
         autoCapitalize={kind.autoCapitalize}
         autoCorrect={false}
         secureTextEntry={kind.secure}
+        maxLength={maxLength}
         editable={!disabled}
         accessibilityLabel={label || placeholderText}
         accessibilityState={{ disabled: !!disabled }}

@@ -286,6 +286,13 @@ describe('EditProspect', () => {
     expect(screen.getByText('Expiration is required.')).toBeTruthy();
   });
 
+  test('the comments take a note of up to 2,000 characters, the other boxes the usual 256', async () => {
+    await openForm(undefined, [{ key: 122, value: 1 }]);
+    expect(screen.getByTestId('edit_prospect.LastName.input').props.maxLength).toBe(256);
+    fireEvent.press(screen.getByText('Visit'));
+    expect(screen.getByTestId('edit_prospect.Comments.input').props.maxLength).toBe(2000);
+  });
+
   test('a section of optional fields opens with Show More only; its flag leaves the other sections alone', async () => {
     await openForm(undefined, [{ key: 113, value: 0 }, { key: 156, value: 0 }]);
     fireEvent.press(screen.getByText('Visit'));

@@ -9,6 +9,7 @@ import { AccordionSection } from '../../../components/AccordionSection';
 import { Icon, IconTypes } from '../../../components/Icon';
 import {
   InputGroup,
+  NOTE_MAX_LENGTH,
   StyledDateTimePicker,
   StyledPicker,
   StyledTextbox,
@@ -69,7 +70,8 @@ function TextField({
   inputType,
   keyboardType,
   icon,
-}: FieldProps & { inputType?: TextboxInputType; keyboardType?: KeyboardTypeOptions; icon?: IconTypes }) {
+  maxLength,
+}: FieldProps & { inputType?: TextboxInputType; keyboardType?: KeyboardTypeOptions; icon?: IconTypes; maxLength?: number }) {
   const leftIcon = useMemo(() => (icon ? <Icon icon={icon} /> : null), [icon]);
   return (
     <Controller
@@ -80,6 +82,7 @@ function TextField({
           testID={`edit_prospect.${name}`}
           inputType={inputType}
           KeyboardType={keyboardType}
+          maxLength={maxLength}
           placeholderText={label}
           value={field.value as string | number | null | undefined}
           onChange={(value) => {
@@ -432,7 +435,7 @@ function ProspectForm({ start, onSaved }: ProspectFormProps) {
                 <TextField {...field} name="Appointment" label={Localization.Appointment} />
               )}
               {shows(RequiredFields.Prospect_Comments, 'visit') && (
-                <TextField {...field} name="Comments" label={Localization.Comments} />
+                <TextField {...field} name="Comments" label={Localization.Comments} maxLength={NOTE_MAX_LENGTH} />
               )}
               {shows(RequiredFields.Prospect_ContactDate, 'visit') && (
                 <DateField {...field} name="ContactTimestamp" label={Localization.ContactDate} min={min} />

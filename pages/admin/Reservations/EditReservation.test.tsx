@@ -256,6 +256,7 @@ describe('adding the reservation', () => {
     fireEvent(screen.getByTestId('edit_reservation.reserved_for.list'), 'valueChange', 'ADMIN', 1);
     fireEvent.changeText(screen.getByTestId('edit_reservation.reason.input'), 'DEMO');
     fireEvent.changeText(screen.getByTestId('edit_reservation.note.input'), 'Blue one');
+    expect(screen.getByTestId('edit_reservation.note.input').props.maxLength).toBe(2000);
     fireEvent.press(screen.getByTestId('edit_reservation.allow_checkout'));
     submit();
 

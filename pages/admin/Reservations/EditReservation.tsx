@@ -6,7 +6,7 @@ import { useLocation, useNavigate } from '../../../app/RouteManager/router';
 import { FontColors, FormValidationConstants, InitializeDate, Localization } from '../../../common';
 import { IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
-import { StyledDateTimePicker, StyledPicker, StyledTextbox, StyledToggle, type PickerOption } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH, StyledDateTimePicker, StyledPicker, StyledTextbox, StyledToggle, type PickerOption } from '../../../components/inputs';
 import { flag, minimumDate, requiredText, text, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
@@ -269,6 +269,7 @@ function ReservationForm({ data }: { data: AddReservationData }) {
         render={({ field }) => (
           <StyledTextbox
             placeholderText={Localization.Note}
+            maxLength={NOTE_MAX_LENGTH}
             value={field.value}
             onChange={field.onChange}
             testID="edit_reservation.note"

@@ -3,7 +3,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { InitializeDate, Localization } from '../../../common';
-import { StyledTextbox } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH, StyledTextbox } from '../../../components/inputs';
 import { anyValue, minimumDate, optionalText, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { CheckoutReasonRecord } from '../../../providers/models';
@@ -56,6 +56,7 @@ export function GenericAdditionalData({ checkoutReason, onSubmit, onCancel }: Ge
           render={({ field, fieldState }) => (
             <StyledTextbox
               label={Localization.AdditionalData}
+              maxLength={NOTE_MAX_LENGTH}
               value={field.value}
               onChange={changeAndTouch(field)}
               error={fieldState.error?.message}

@@ -3,7 +3,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH, StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState } from '../../../app/stores';
 import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
@@ -108,6 +108,7 @@ function LoanerCheckoutForm({ vehicle, onSelect, onCancel, submitLabel }: Omit<L
         render={({ field, fieldState }) => (
           <StyledTextbox
             placeholderText={Localization.Note}
+            maxLength={NOTE_MAX_LENGTH}
             value={field.value}
             onChange={changeAndTouch(field)}
             error={fieldState.error?.message}

@@ -38,6 +38,7 @@ describe('GenericAdditionalData', () => {
     expect(await screen.findByText('Additional Data is required.')).toBeTruthy();
     expect(onSubmit).not.toHaveBeenCalled();
 
+    expect(screen.getByTestId('additional_data.text.input').props.maxLength).toBe(2000);
     fireEvent.changeText(screen.getByTestId('additional_data.text.input'), 'LOT B');
     submit();
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith('LOT B', new Date(2024, 2, 7, 9, 35, 0, 1)));

@@ -126,6 +126,7 @@ describe('LoanerCheckout', () => {
     await until(() => choicesOf('loaner_checkout.associated_ro').length > 1);
     expect(choicesOf('loaner_checkout.associated_ro')).toEqual(['710961', '752683', '773787']);
     expect(screen.queryByTestId('form_submit.cancel')).toBeNull();
+    expect(screen.getByTestId('loaner_checkout.note.input').props.maxLength).toBe(2000);
 
     fireEvent.changeText(screen.getByTestId('loaner_checkout.mileage.input'), '12k');
     submit();

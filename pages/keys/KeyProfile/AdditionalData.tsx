@@ -2,7 +2,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { StyledTextbox } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH, StyledTextbox } from '../../../components/inputs';
 import { flag, text, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
@@ -47,6 +47,7 @@ export function AdditionalData({ checkoutReason, onSubmit, onCancel }: Additiona
           <StyledTextbox
             testID="additional_data.text"
             label={Localization.AdditionalData}
+            maxLength={NOTE_MAX_LENGTH}
             value={field.value}
             onChange={changeAndTouch(field)}
             error={fieldState.error?.message}

@@ -73,6 +73,7 @@ describe('with other users', () => {
     };
     await openForm(suite, 'ZVSALES', 'JDOE', forms[kind]);
     if (kind === 'additional-data') {
+      expect(screen.getByTestId('additional_data.text.input').props.maxLength).toBe(2000);
       fireEvent.changeText(screen.getByTestId('additional_data.text.input'), 'D');
       expect(screen.queryByText(message)).toBeNull();
       fireEvent.changeText(screen.getByTestId('additional_data.text.input'), '');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { CameraScannerTypes } from '../../../common';
@@ -136,7 +136,8 @@ describe('the vehicle-key form', () => {
     ['vin', 'V'.repeat(18), 'VIN must be at most 17 characters.'],
   ])('a %s that is too long is named and not searched', async (name, text, message) => {
     const app = await drawSearch();
-    type(name, text);
+    // Typed key by key: the box's own length bound lets the too-long text through to the check.
+    await userEvent.setup().type(screen.getByTestId(`key_search.${name}.input`), text);
     pressSearch();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(app.view.location().pathname).toBe('/KeyStatusFilters');

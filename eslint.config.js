@@ -21,7 +21,7 @@ const gatewayClient = ['**/services/ZelvarnAPI', '**/services/ZelvarnAPI/*', '**
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-test/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['**/*.{ts,tsx}'],

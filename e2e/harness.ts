@@ -11,7 +11,8 @@ import type { FaultRule } from '../tools/gateway/faults';
 import type { Fixture } from '../tools/gateway/model';
 import { loadFixture, startGateway, type Gateway, type LoggedRequest } from '../tools/gateway/server';
 import { readDemoLogons } from '../tools/gateway/generate-fixture';
-import { distDir, launchChromium } from './browser';
+import { TestSwitches } from '../adapters/device/webTestHooks';
+import { launchChromium, TEST_TIME_ZONE, testBuildDir } from './browser';
 
 let browser: Promise<Browser> | undefined;
 
@@ -67,7 +68,7 @@ export class TestApp {
   static async open(options: AppOptions = {}): Promise<TestApp> {
     const fixture = loadFixture();
     options.fixture?.(fixture);
-    const gateway = await startGateway({ port: 0, testControl: true, staticDir: distDir, fixture });
+    const gateway = await startGateway({ port: 0, testControl: true, staticDir: testBuildDir, fixture });
     return TestApp.openOn(gateway, true, options);
   }
 
@@ -75,11 +76,12 @@ export class TestApp {
     const context = await (await sharedBrowser()).newContext({
       baseURL: gateway.url,
       viewport: { width: 390, height: 844 },
+      timezoneId: TEST_TIME_ZONE,
     });
     if (options.biometrics) {
       await context.addInitScript(
-        (settings) => window.localStorage.setItem('zelvarn.test.biometrics', JSON.stringify(settings)),
-        options.biometrics,
+        ([key, settings]) => window.localStorage.setItem(key, JSON.stringify(settings)),
+        [TestSwitches.biometrics, options.biometrics] as const,
       );
     }
     const page = await context.newPage();

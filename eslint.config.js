@@ -35,8 +35,9 @@ module.exports = defineConfig([
     },
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['StyledText', 'Trans'] }],
-      // A chain through a static import() is no cycle at load time: the part loads after its loader.
-      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // No circle at all, through a static import() neither: the route table names the lazy parts,
+      // which never lead back to it.
+      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
       'no-console': 'off',
     },
   },

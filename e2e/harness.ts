@@ -40,6 +40,8 @@ export interface AppOptions {
   biometrics?: Partial<SimulatedBiometricsSettings>;
   /** Installs Playwright's clock before the page loads, for tests that count time. */
   clock?: boolean;
+  /** The page's clock starts at this time (and runs on from it); Playwright's clock is installed. */
+  startTime?: Date;
   timeout?: number;
 }
 
@@ -86,7 +88,7 @@ export class TestApp {
     }
     const page = await context.newPage();
     const app = new TestApp(gateway, context, page, ownsGateway);
-    if (options.clock) await page.clock.install();
+    if (options.clock || options.startTime) await page.clock.install(options.startTime ? { time: options.startTime } : undefined);
     await page.goto('/');
     return app;
   }

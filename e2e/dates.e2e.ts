@@ -83,7 +83,8 @@ describe('dates across the zone', () => {
     await frame.menuEntry('Reservations').click();
     const row = app.page.getByTestId('reservations.row').filter({ hasText: mdy(checkout) });
     await row.first().waitFor();
-    assert.match((await row.first().innerText()).replace(/\s+/g, ' '), new RegExp(`${mdy(checkout).replace(/\./g, '\\.')} - 12:45 AM`));
+    // The check-out's day, a dash, the return's time.
+    assert.ok((await row.first().innerText()).replace(/\s+/g, ' ').includes(`${mdy(checkout)} - 12:45 AM`), 'the row shows the picked times');
   });
 
   const lateEvening = dayAt(0, 23, 30);
@@ -110,7 +111,7 @@ describe('dates across the zone', () => {
       const sentAt = new Date(ContactTimestamp);
       assert.equal(inputDate(sentAt), inputDate(contact), 'the contact day, sent as UTC');
       assert.equal(sentAt.getHours(), 23);
-      assert.equal(sentAt.toISOString().slice(0, 10) === inputDate(contact), false, 'in UTC it is the next day already');
+      assert.notEqual(sentAt.toISOString().slice(0, 10), inputDate(contact), 'in UTC it is the next day already');
 
       const prospects = await app.relay<{ LastName: string; ContactTimestamp: string }[]>(
         'ZVSALES',

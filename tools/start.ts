@@ -1,5 +1,5 @@
 // npm start: builds the web app's test build (`npm run build:web` with the simulated devices, which
-// the demo's biometric logon needs) against the same-origin gateway, and serves both.
+// a demo can switch on) against the same-origin gateway, and serves both.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 

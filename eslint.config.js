@@ -24,7 +24,7 @@ const gatewayClient = ['**/services/ZelvarnAPI', '**/services/ZelvarnAPI/*', '**
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-test/*', 'web-build/*', '.expo/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -38,8 +38,9 @@ module.exports = defineConfig([
     },
     rules: {
       'react-native/no-raw-text': ['error', { skip: ['StyledText', 'Trans'] }],
-      // A chain through a static import() is no cycle at load time: the part loads after its loader.
-      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      // No circle at all, through a static import() neither: the route table names the lazy parts,
+      // which never lead back to it.
+      'import/no-cycle': ['error', { maxDepth: 12, ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
       'no-console': 'off',
     },
   },

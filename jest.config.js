@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/setupAfterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/.expo/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/', '/e2e/', '/.expo/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|d3-.*|internmap))',
   ],

@@ -232,6 +232,8 @@ export const Localization = Object.freeze({
   KeyAssigned: 'Key Assigned',
   KeyTransferPending: 'A Key Transfer is currently pending for this vehicle.',
   ErrorOccurred: 'An error occurred, please try again later.',
+  ScreenNotLoaded: 'This screen could not be loaded.',
+  TryAgain: 'Try again',
 
   // Texts with a value: shown only through LocalizationFormats
   CheckInAlertText: 'Checked in by %s.',

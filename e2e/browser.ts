@@ -4,8 +4,14 @@ import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { webBuildDir } from '../tools/web/build';
+import { checkTestDevices } from '../tools/web/testDevices';
+
 export const repoRoot = path.resolve(__dirname, '..');
-export const distDir = path.join(repoRoot, 'dist');
+/** The production web build: what the benchmark measures. */
+export const distDir = webBuildDir(false);
+/** The test build, with the simulated devices: what the browser tests drive. */
+export const testBuildDir = webBuildDir(true);
 
 const headlessFlags = [
   '--disable-gpu',
@@ -41,12 +47,26 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** The exported web build must exist: the tests drive what `npm run build:web` produced. */
+/** The exported web build must exist: the benchmark measures what `npm run build:web` produced. */
 export function checkWebBuild(): void {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error('No web build in dist/: run `EXPO_PUBLIC_API_URL=/gateway npm run build:web` first');
   }
 }
+
+/** The browser tests drive the test build, simulated devices included. */
+export function checkTestBuild(): void {
+  if (!existsSync(path.join(testBuildDir, 'index.html'))) {
+    throw new Error('No test build in dist-test/: run `EXPO_PUBLIC_TEST_DEVICES=1 EXPO_PUBLIC_API_URL=/gateway npm run build:web` first');
+  }
+  checkTestDevices(testBuildDir, true);
+}
+
+/**
+ * The one zone of the browser and of the gateway in the browser tests: not UTC, so that a date
+ * moved by the zone's offset on its way to the server and back fails a test.
+ */
+export const TEST_TIME_ZONE = 'America/Chicago';
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: headlessFlags });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { b64, signIn } from './flows';
+import { b64, gatewayUser, pullDown, signIn } from './flows';
 import { appTest, type TestApp } from './harness';
 import { Frame, Palette, ReportScreen, type CardName } from './screens';
 
@@ -104,4 +104,46 @@ describe('dashboard', () => {
     await new Frame(app.page).back.click();
     await dashboard.waitUntilShown();
   });
+});
+
+describe('pull to refresh', () => {
+  /** Takes the first key of the user's queue out of it on the server, behind the app's back. */
+  async function dropFirstQueuedKey(app: TestApp): Promise<number> {
+    const token = app.latestToken();
+    const { Users_InternalID } = await gatewayUser(app, 'ZVSALES', 'JDOE');
+    const queue = await app.relay<{ FOB_InternalID: number; Vehicle_InternalID: number }[]>('ZVSALES', token, 'get', `users/queue/${Users_InternalID}`);
+    assert.ok(queue.length > 1, 'the demo user has keys queued');
+    const [{ FOB_InternalID, Vehicle_InternalID }] = queue;
+    await app.relay('ZVSALES', token, 'put', `users/queue/${Users_InternalID}?isManual=false`, [{ FOB_InternalID, Vehicle_InternalID }]);
+    return queue.length - 1;
+  }
+
+  const lists: [name: string, open: (app: TestApp) => Promise<string>][] = [
+    ['the dashboard', async () => 'home'],
+    [
+      'My Queue',
+      async (app) => {
+        await new Frame(app.page).bottomButton('queue').click();
+        return 'my_queue.vehicle_keys';
+      },
+    ],
+  ];
+
+  for (const [name, open] of lists) {
+    appTest(`a pull on ${name} reloads the queue: a key taken out of it on the server leaves the count`, async (app) => {
+      await signIn(app, 'ZVSALES', 'JDOE');
+      const list = app.page.getByTestId(await open(app));
+      await list.waitFor();
+      const frame = new Frame(app.page);
+      const before = await frame.badge('queue');
+      const left = await dropFirstQueuedKey(app);
+      await pullDown(list, 30);
+      await app.page.waitForTimeout(500);
+      assert.equal(await frame.badge('queue'), before, 'a short pull reloads nothing');
+
+      await pullDown(list);
+      await frame.waitForBadge('queue', String(left));
+      assert.ok(await list.isVisible(), 'the pull opened nothing');
+    });
+  }
 });

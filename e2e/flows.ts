@@ -1,5 +1,6 @@
 // Roads that many tests take.
 import { Base64 } from 'js-base64';
+import type { Locator } from 'playwright-core';
 
 import { demoLogon, type TestApp } from './harness';
 import { Dashboard, Frame, KeySearchScreen, LogonScreen, SystemIdScreen } from './screens';
@@ -44,4 +45,17 @@ export async function relayed(app: TestApp, url: string | RegExp, since = 0): Pr
     .map((request) => request.body as { method: string; url: string; data?: unknown } | undefined)
     .filter((body): body is { method: string; url: string; data?: unknown } => !!body && typeof body.url === 'string')
     .filter((body) => (typeof url === 'string' ? body.url === url : url.test(body.url)));
+}
+
+/** Pulls a list down from its top with the mouse, as far as `distance`, and lets go. */
+export async function pullDown(list: Locator, distance = 200): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const { mouse } = list.page();
+  await mouse.move(x, y);
+  await mouse.down();
+  await mouse.move(x, y + distance, { steps: 10 });
+  await mouse.up();
 }

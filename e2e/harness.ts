@@ -11,7 +11,8 @@ import type { FaultRule } from '../tools/gateway/faults';
 import type { Fixture } from '../tools/gateway/model';
 import { loadFixture, startGateway, type Gateway, type LoggedRequest } from '../tools/gateway/server';
 import { readDemoLogons } from '../tools/gateway/generate-fixture';
-import { distDir, launchChromium } from './browser';
+import { TestSwitches } from '../adapters/device/webTestHooks';
+import { launchChromium, TEST_TIME_ZONE, testBuildDir } from './browser';
 
 let browser: Promise<Browser> | undefined;
 
@@ -39,6 +40,8 @@ export interface AppOptions {
   biometrics?: Partial<SimulatedBiometricsSettings>;
   /** Installs Playwright's clock before the page loads, for tests that count time. */
   clock?: boolean;
+  /** The page's clock starts at this time (and runs on from it); Playwright's clock is installed. */
+  startTime?: Date;
   timeout?: number;
 }
 
@@ -67,7 +70,7 @@ export class TestApp {
   static async open(options: AppOptions = {}): Promise<TestApp> {
     const fixture = loadFixture();
     options.fixture?.(fixture);
-    const gateway = await startGateway({ port: 0, testControl: true, staticDir: distDir, fixture });
+    const gateway = await startGateway({ port: 0, testControl: true, staticDir: testBuildDir, fixture });
     return TestApp.openOn(gateway, true, options);
   }
 
@@ -75,16 +78,17 @@ export class TestApp {
     const context = await (await sharedBrowser()).newContext({
       baseURL: gateway.url,
       viewport: { width: 390, height: 844 },
+      timezoneId: TEST_TIME_ZONE,
     });
     if (options.biometrics) {
       await context.addInitScript(
-        (settings) => window.localStorage.setItem('zelvarn.test.biometrics', JSON.stringify(settings)),
-        options.biometrics,
+        ([key, settings]) => window.localStorage.setItem(key, JSON.stringify(settings)),
+        [TestSwitches.biometrics, options.biometrics] as const,
       );
     }
     const page = await context.newPage();
     const app = new TestApp(gateway, context, page, ownsGateway);
-    if (options.clock) await page.clock.install();
+    if (options.clock || options.startTime) await page.clock.install(options.startTime ? { time: options.startTime } : undefined);
     await page.goto('/');
     return app;
   }

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { signIn } from './flows';
 import { appTest } from './harness';
-import { Frame } from './screens';
+import { button, Frame } from './screens';
 
 /**
  * The space under each paragraph of a help page: from the bottom of its last written character to
@@ -37,5 +37,29 @@ describe('help', () => {
     const gaps = await app.page.evaluate<number[]>(paragraphGaps('help.page.home'));
     assert.ok(gaps.length >= 3, 'the Home page has its paragraphs');
     for (const gap of gaps) assert.ok(gap >= 12, `a paragraph is followed by ${gap} px, not by an empty line`);
+  });
+
+  appTest('a help chunk that fails to arrive once leaves the frame with a notice, and Try again opens the help', async (app) => {
+    await signIn(app, 'ZVSALES', 'JDOE');
+    const fetches: string[] = [];
+    await app.page.route(/\/helpScreens-[0-9a-f]+\.js$/, (route) => {
+      fetches.push(route.request().url());
+      return fetches.length === 1 ? route.abort('connectionfailed') : route.continue();
+    });
+    const frame = new Frame(app.page);
+    await frame.openMenu();
+    await frame.menuEntry('Help').click();
+
+    await app.page.getByText('This screen could not be loaded.', { exact: true }).waitFor();
+    // The frame stays usable: banner with menu and back, system-name bar, bottom bar.
+    for (const control of [frame.menuButton, frame.back, frame.switchSystem, frame.bottomButton('home')]) {
+      assert.ok(await control.isVisible(), 'the frame stays around the notice');
+    }
+    assert.equal(await app.page.getByTestId('help.index.home').count(), 0);
+
+    await button(app.page, 'Try again').click();
+    await app.page.getByTestId('help.index.home').waitFor();
+    assert.equal(await app.page.getByText('This screen could not be loaded.', { exact: true }).count(), 0);
+    assert.equal(fetches.length, 2, 'Try again fetched the help again');
   });
 });

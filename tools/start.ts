@@ -1,24 +1,23 @@
-// npm start: builds the web app against the same-origin gateway and serves both.
+// npm start: builds the web app's test build (`npm run build:web` with the simulated devices, which
+// a demo can switch on) against the same-origin gateway, and serves both.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { deferSharedScriptsIn } from './web/deferSharedScripts';
 import { readDemoLogons } from './gateway/generate-fixture';
 import { portFromEnv } from './gateway/index';
 import { GATEWAY_PATH, startGateway } from './gateway/server';
+import { webBuildDir } from './web/build';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, 'dist');
+const dist = webBuildDir(true);
 
 function build() {
-  console.log('Building the web app (expo export)...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_URL: GATEWAY_PATH, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_URL: GATEWAY_PATH, EXPO_PUBLIC_TEST_DEVICES: '1' },
   });
-  if (result.status !== 0) throw new Error(`expo export failed (${result.error?.message ?? `exit ${result.status}`})`);
-  deferSharedScriptsIn(dist);
+  if (result.status !== 0) throw new Error(`npm run build:web failed (${result.error?.message ?? `exit ${result.status}`})`);
 }
 
 async function main() {

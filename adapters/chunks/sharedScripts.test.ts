@@ -18,6 +18,14 @@ describe('the exported page', () => {
   it('stays as it is without a shared script', () => {
     expect(deferSharedScripts(page(runtime + entry))).toBe(page(runtime + entry));
   });
+
+  it.each([
+    ['loaded without defer', '<script src="/_expo/static/js/web/__common-df10.js"></script>'],
+    ['with another attribute', '<script src="/_expo/static/js/web/__common-df10.js" defer crossorigin></script>'],
+    ['preloaded by a link', '<link rel="preload" href="/_expo/static/js/web/__common-df10.js" as="script">'],
+  ])('fails the build when the page still names the shared script after the rewrite (%s)', (_form, tag) => {
+    expect(() => deferSharedScripts(page(runtime + tag + entry))).toThrow(/__common/);
+  });
 });
 
 describe('the chunk loader', () => {
@@ -37,7 +45,9 @@ describe('the chunk loader', () => {
         loaded.push(path);
       },
     };
-    holdChunksForSharedScripts(scope, name, ['/common.js']);
+    holdChunksForSharedScripts(scope, name, ['/common.js'], () => {
+      throw new Error('no script is added while the loader is there');
+    });
     const load = (path: string) => (scope[name] as (path: string) => Promise<void>)(path);
     return { loaded, load };
   }
@@ -60,7 +70,15 @@ describe('the chunk loader', () => {
   it('is left alone where the page names no shared script', () => {
     const original = jest.fn();
     const scope: Record<string, unknown> = { [name]: original };
-    holdChunksForSharedScripts(scope, name, []);
+    holdChunksForSharedScripts(scope, name, [], jest.fn());
     expect(scope[name]).toBe(original);
+  });
+
+  it('where the loader has moved, adds the shared scripts to the page at once, in order', () => {
+    const added: string[] = [];
+    const scope: Record<string, unknown> = { elsewhere__loadBundleAsync: jest.fn() };
+    holdChunksForSharedScripts(scope, name, ['/common-1.js', '/common-2.js'], (src) => added.push(src));
+    expect(added).toEqual(['/common-1.js', '/common-2.js']);
+    expect(scope[name]).toBeUndefined();
   });
 });

@@ -16,11 +16,22 @@ export function loaderName(prefix: string | undefined): string {
 
 /**
  * Wraps the chunk loader held at `scope[name]` so that the shared scripts are loaded, in their
- * order, before any chunk. A failed fetch is tried again on the next chunk asked for.
+ * order, before any chunk. A failed fetch is tried again on the next chunk asked for. Where no
+ * loader goes by that name (Expo moved it), the shared scripts are added to the page at once by
+ * `addScript`, before any chunk can be asked for: the saving is lost, the chunks still work.
  */
-export function holdChunksForSharedScripts(scope: Record<string, unknown>, name: string, sharedScripts: readonly string[]): void {
+export function holdChunksForSharedScripts(
+  scope: Record<string, unknown>,
+  name: string,
+  sharedScripts: readonly string[],
+  addScript: (src: string) => void,
+): void {
+  if (sharedScripts.length === 0) return;
   const load = scope[name] as LoadBundle | undefined;
-  if (typeof load !== 'function' || sharedScripts.length === 0) return;
+  if (typeof load !== 'function') {
+    for (const script of sharedScripts) addScript(script);
+    return;
+  }
   const loadShared = loadOnce(() =>
     sharedScripts.reduce<Promise<void>>((previous, script) => previous.then(() => load(script)), Promise.resolve()),
   );

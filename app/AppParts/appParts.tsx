@@ -1,22 +1,21 @@
-import { prefetchBannerHost } from '../../adapters/toast';
-import { AppSplash } from '../../services/session/AppSplash';
+import { Localization } from '../../common';
 import { PageLayout } from '../PageLayout/PageLayout';
+import { FramedFailureNotice } from './FailureNotice';
 import { lazyPart } from './lazyPart';
 
-// The parts of the app that the first screen does not need. The signed-in shell waits behind the
-// splash that follows every logon; a screen waits in the page frame, behind its spinner.
+// The screens of the signed-in app, in parts that the first screen does not need: the one place
+// that names each group of screens. A screen waits in the page frame, behind its spinner; a part
+// that fails to arrive leaves the frame with a notice and a retry.
 const frame = <PageLayout />;
+const notLoaded = (retry: () => void) => <FramedFailureNotice message={Localization.ScreenNotLoaded} onRetry={retry} />;
 
-export const signedInShell = lazyPart(() => import('../SignedIn/SignedIn'), <AppSplash />);
-export const dashboardScreens = lazyPart(() => import('../Home/dashboardScreens'), frame);
-export const keyScreens = lazyPart(() => import('../../pages/keys/keyScreens'), frame);
-export const prospectScreens = lazyPart(() => import('../../pages/admin/prospectScreens'), frame);
-export const alertScreens = lazyPart(() => import('../../pages/admin/alertScreens'), frame);
-export const userScreens = lazyPart(() => import('../../pages/admin/userScreens'), frame);
-export const helpScreens = lazyPart(() => import('../../pages/help/helpScreens'), frame);
+const screens = <M,>(load: () => Promise<M>) => lazyPart(load, frame, notLoaded);
 
-/** What a logon leads to, fetched while the logon form shows so that the logon never waits on it. */
-export function prefetchSignedInApp(): void {
-  for (const part of [signedInShell, dashboardScreens]) part.preload().catch(() => undefined);
-  prefetchBannerHost();
-}
+export const dashboardAndReports = screens(() => import('../Home/dashboardAndReports'));
+export const routeOnlyScreens = screens(() => import('../routeOnlyScreens'));
+export const keyScreens = screens(() => import('../../pages/keys/keyScreens'));
+export const alertScreens = screens(() => import('../../pages/admin/alertScreens'));
+export const reservationScreens = screens(() => import('../../pages/admin/reservationScreens'));
+export const prospectScreens = screens(() => import('../../pages/admin/prospectScreens'));
+export const userAndSettingsScreens = screens(() => import('../../pages/admin/userAndSettingsScreens'));
+export const helpScreens = screens(() => import('../../pages/help/helpScreens'));

@@ -1,4 +1,4 @@
-import { signedInShell } from '../AppParts/appParts';
+import { signedInShell } from '../AppParts/signedInShell';
 import { SignedOut } from '../SignedOut/SignedOut';
 import { useAuthenticationState } from '../stores';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, RefreshControl, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { PageContentTheme as styles } from './Theme';
 
 export interface PageContentProps {
@@ -40,7 +41,7 @@ export function PageContent({ noScroll, noPadding, centerContent, refresh, child
       refreshControl={
         refresh ? (
           // Never held in its running state: the screen shows its own loading display.
-          <RefreshControl refreshing={false} onRefresh={refresh} />
+          <PullToRefresh refreshing={false} onRefresh={refresh} />
         ) : undefined
       }
     >

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from './router';
 
-import { PageTypes } from '../../common';
+import { Localization, PageTypes } from '../../common';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { FramedFailureNotice } from '../AppParts/FailureNotice';
 import { useAuthenticationState, useSystemFunc, useUserFunc, useUserState } from '../stores';
 import { RouteGroups, routeTable, type RouteGroup } from './routeTable';
 
@@ -57,5 +59,13 @@ export function RouteManager({ table = routeTable }: RouteManagerProps) {
     pending.current.add(timer);
   }, [pathname, removeAcknowledgedAlerts, removeAcknowledgedAlarms, logonId]);
 
-  return <RouteGroups table={table} />;
+  // Whatever fails above the screens' own parts leaves the page frame, with a retry; so does
+  // leaving the screen.
+  return (
+    <ErrorBoundary resetKey={pathname} renderFailure={failedRoutes}>
+      <RouteGroups table={table} />
+    </ErrorBoundary>
+  );
 }
+
+const failedRoutes = (retry: () => void) => <FramedFailureNotice message={Localization.ErrorOccurred} onRetry={retry} />;

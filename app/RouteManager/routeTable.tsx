@@ -1,17 +1,20 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Route, Routes } from './router';
 
 import { PageTypes } from '../../common';
 import { UserPermissions } from '../../providers/models';
 import { AccessControl } from '../AccessControl/AccessControl';
-import { dashboardScreens } from '../AppParts/appParts';
-import { alertsRoutes } from '../../pages/admin/AlertsRoutes';
-import { prospectRoutes } from '../../pages/admin/ProspectRoutes';
-import { usersRoutes } from '../../pages/admin/UsersRoutes';
-import { helpRoutes } from '../../pages/help/HelpRoutes';
-import { keyProfileRoutes } from '../../pages/keys/KeyProfileRoutes';
-import { queueRoutes } from '../../pages/keys/QueueRoutes';
-import { searchRoutes } from '../../pages/keys/SearchRoutes';
+import {
+  alertScreens,
+  dashboardAndReports,
+  helpScreens,
+  keyScreens,
+  prospectScreens,
+  reservationScreens,
+  routeOnlyScreens,
+  userAndSettingsScreens,
+} from '../AppParts/appParts';
+import type { ComponentNames, LazyPart } from '../AppParts/lazyPart';
 import { routePattern } from './routePattern';
 
 export interface RouteEntry {
@@ -38,38 +41,56 @@ const guards: Partial<Record<PageTypes, UserPermissions>> = {
   [PageTypes.ProspectProfile]: UserPermissions.MaintainProspects,
 };
 
-const Home = dashboardScreens.component('Home');
-const BottomNavigation = dashboardScreens.component('BottomNavigation');
-const KeySummaryReport = dashboardScreens.component('KeySummaryReport');
-const ProspectAddedReport = dashboardScreens.component('ProspectAddedReport');
-const VehicleSoldReport = dashboardScreens.component('VehicleSoldReport');
-const DemoAddedReport = dashboardScreens.component('DemoAddedReport');
-const KeysAddedReport = dashboardScreens.component('KeysAddedReport');
-const ActivityReport = dashboardScreens.component('ActivityReport');
-const DeliveredReport = dashboardScreens.component('DeliveredReport');
-const FontIcons = dashboardScreens.component('FontIcons');
+/** The screen that a part exports under `name`, drawn without props. */
+function screen<M>(part: LazyPart<M>, name: ComponentNames<M>): ReactElement {
+  const Screen = part.component(name) as ComponentType;
+  return <Screen />;
+}
 
-const shellRoutes: RouteEntry[] = [
-  { path: PageTypes.Home, element: <Home /> },
-  { path: PageTypes.BottomNavigation, element: <BottomNavigation /> },
-  { path: PageTypes.KeySummaryReport, element: <KeySummaryReport /> },
-  { path: PageTypes.ProspectAddedReport, element: <ProspectAddedReport /> },
-  { path: PageTypes.VehicleSoldReport, element: <VehicleSoldReport /> },
-  { path: PageTypes.DemoAddedReport, element: <DemoAddedReport /> },
-  { path: PageTypes.KeysAddedReport, element: <KeysAddedReport /> },
-  { path: PageTypes.ActivityReport, element: <ActivityReport /> },
-  { path: PageTypes.DeliveredReport, element: <DeliveredReport /> },
-  { path: PageTypes.FontsIcons, element: <FontIcons /> },
-];
+/** Every path of the signed-in app and its screen, by the part that holds it. */
+export const appRoutes: RouteEntry[] = [
+  { path: PageTypes.Home, element: screen(dashboardAndReports, 'Home') },
+  { path: PageTypes.KeySummaryReport, element: screen(dashboardAndReports, 'KeySummaryReport') },
+  { path: PageTypes.ProspectAddedReport, element: screen(dashboardAndReports, 'ProspectAddedReport') },
+  { path: PageTypes.VehicleSoldReport, element: screen(dashboardAndReports, 'VehicleSoldReport') },
+  { path: PageTypes.DemoAddedReport, element: screen(dashboardAndReports, 'DemoAddedReport') },
+  { path: PageTypes.KeysAddedReport, element: screen(dashboardAndReports, 'KeysAddedReport') },
+  { path: PageTypes.ActivityReport, element: screen(dashboardAndReports, 'ActivityReport') },
+  { path: PageTypes.DeliveredReport, element: screen(dashboardAndReports, 'DeliveredReport') },
 
-const screenRoutes: RouteEntry[] = [
-  ...queueRoutes,
-  ...searchRoutes,
-  ...keyProfileRoutes,
-  ...alertsRoutes,
-  ...prospectRoutes,
-  ...usersRoutes,
-  ...helpRoutes,
+  { path: PageTypes.BottomNavigation, element: screen(routeOnlyScreens, 'BottomNavigation') },
+  { path: PageTypes.FontsIcons, element: screen(routeOnlyScreens, 'FontIcons') },
+
+  { path: PageTypes.MyQueue, element: screen(keyScreens, 'MyQueue') },
+  { path: PageTypes.GetKeys, element: screen(keyScreens, 'GetKeys') },
+  { path: PageTypes.ReturnKeys, element: screen(keyScreens, 'ReturnKeys') },
+  { path: PageTypes.KeysOut, element: screen(keyScreens, 'KeysOut') },
+  { path: PageTypes.KeyStatusFilters, element: screen(keyScreens, 'KeyStatusFilters') },
+  { path: PageTypes.NetworkKeyStatusFilters, element: screen(keyScreens, 'NetworkKeyStatusFilters') },
+  { path: PageTypes.KeyStatusResults, element: screen(keyScreens, 'KeyStatusResults') },
+  { path: PageTypes.KeyProfile, element: screen(keyScreens, 'KeyProfile') },
+
+  { path: PageTypes.Alerts, element: screen(alertScreens, 'UserAlerts') },
+  { path: PageTypes.Alarms, element: screen(alertScreens, 'Alarms') },
+  { path: PageTypes.AlarmProfile, element: screen(alertScreens, 'AlarmProfile') },
+
+  { path: PageTypes.Reservations, element: screen(reservationScreens, 'Reservations') },
+  { path: PageTypes.AddReservation, element: screen(reservationScreens, 'EditReservation') },
+
+  { path: PageTypes.Prospects, element: screen(prospectScreens, 'Prospects') },
+  { path: PageTypes.ProspectProfile, element: screen(prospectScreens, 'ProspectProfile') },
+  { path: PageTypes.EditProspect, element: screen(prospectScreens, 'EditProspect') },
+
+  { path: PageTypes.UserSearchFilters, element: screen(userAndSettingsScreens, 'UserSearchFilters') },
+  { path: PageTypes.UserSearchResults, element: screen(userAndSettingsScreens, 'UserSearchResults') },
+  { path: PageTypes.UserProfile, element: screen(userAndSettingsScreens, 'UserProfile') },
+  { path: PageTypes.Settings, element: screen(userAndSettingsScreens, 'UserSettings') },
+  { path: PageTypes.LoggedInUserProfile, element: screen(userAndSettingsScreens, 'LoggedInUserProfile') },
+  { path: PageTypes.ChangePassword, element: screen(userAndSettingsScreens, 'ChangePassword') },
+  { path: PageTypes.SwitchSystem, element: screen(userAndSettingsScreens, 'SwitchSystem') },
+  { path: PageTypes.PushNotificationSettings, element: screen(userAndSettingsScreens, 'PushNotificationSettings') },
+
+  { path: PageTypes.HelpDocuments, element: screen(helpScreens, 'HelpDocuments') },
 ];
 
 /** Splits the routes into the open group and one group per guard, in the order guards first appear. */
@@ -84,7 +105,7 @@ export function groupRoutes(routes: RouteEntry[]): RouteGroup[] {
   return [{ routes: open }, ...[...guarded].map(([userPermission, group]) => ({ userPermission, routes: group }))];
 }
 
-export const routeTable: RouteGroup[] = groupRoutes([...shellRoutes, ...screenRoutes]);
+export const routeTable: RouteGroup[] = groupRoutes(appRoutes);
 
 function toRoute({ path, element }: RouteEntry) {
   return <Route key={path} path={routePattern(path)} element={element} caseSensitive />;

@@ -9,7 +9,7 @@ import { requiredText, typedText } from '../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../components/inputs/FormSubmitSection';
 import { useSmallForm } from '../../components/inputs/useSmallForm';
 import { TextButton } from '../../components/TextButton';
-import { prefetchSignedInApp } from '../AppParts/appParts';
+import { prefetchSignedInApp } from '../AppParts/signedInShell';
 import {
   useAuthenticationFunc,
   useAuthenticationState,

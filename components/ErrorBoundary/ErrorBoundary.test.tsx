@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { PageHeading } from '../PageHeading';
@@ -23,4 +23,43 @@ test('a failing content draws the notice while the heading outside its boundary 
   );
   expect(screen.getByText('Key Profile')).toBeOnTheScreen();
   expect(screen.getByText('An error occurred, please try again later.')).toBeOnTheScreen();
+});
+
+describe('a boundary with its own failure view', () => {
+  let isBroken = true;
+  function SometimesBroken() {
+    if (isBroken) throw new Error('not there yet');
+    return <PageHeading label="Drawn" />;
+  }
+
+  beforeEach(() => {
+    isBroken = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  test.each([
+    ['its retry', (_view: ReturnType<typeof render>, retry: () => void) => retry()],
+    ['a change of its reset key', (view: ReturnType<typeof render>) => view.rerender(boundary('/Other'))],
+  ])('draws the subtree again after %s', (_case, redraw) => {
+    let retry: () => void = () => undefined;
+    const view = render(boundary('/Help', (again) => (retry = again)));
+    expect(screen.getByText('Failed')).toBeOnTheScreen();
+    isBroken = false;
+    act(() => redraw(view, retry));
+    expect(screen.getByText('Drawn')).toBeOnTheScreen();
+  });
+
+  function boundary(resetKey: string, keepRetry?: (retry: () => void) => void) {
+    return (
+      <ErrorBoundary
+        resetKey={resetKey}
+        renderFailure={(retry) => {
+          keepRetry?.(retry);
+          return <PageHeading label="Failed" />;
+        }}
+      >
+        <SometimesBroken />
+      </ErrorBoundary>
+    );
+  }
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
 
+import { PullToRefresh } from '../PullToRefresh';
 import { Spinner } from '../Spinner';
 import { GridTheme, GridWindow } from './Theme';
 
@@ -45,7 +46,7 @@ export function Grid<T>({ data, renderItem, keyExtractor, refresh }: GridProps<T
       updateCellsBatchingPeriod={GridWindow.updateCellsBatchingPeriod}
       refreshControl={
         // Never held in its running state: the rows change when the store publishes new data.
-        refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined
+        refresh ? <PullToRefresh refreshing={false} onRefresh={refresh} /> : undefined
       }
     />
   );

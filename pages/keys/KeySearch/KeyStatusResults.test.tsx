@@ -1,13 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
+import { appRoutes } from '../../../app/RouteManager/routeTable';
 
-import { FontColors } from '../../../common';
+import { FontColors, PageTypes } from '../../../common';
 import { StyledTextColorTheme } from '../../../components/StyledText/Theme';
 import { editedFixture, run, until, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
 import type { SiteData } from '../../../tools/gateway/model';
-import { queueRoutes } from '../QueueRoutes';
-import { searchRoutes } from '../SearchRoutes';
 import type { KeySearchCriteria } from '.';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
@@ -40,9 +39,20 @@ const fixture = editedFixture((data) => {
 
 const { wire, signIn } = wireScreenSuite({ fixture });
 
+// The search and its results, the keys out, the queue and the drawer-operation screens.
+const searchAndQueuePaths: PageTypes[] = [
+  PageTypes.KeysOut,
+  PageTypes.KeyStatusFilters,
+  PageTypes.NetworkKeyStatusFilters,
+  PageTypes.KeyStatusResults,
+  PageTypes.MyQueue,
+  PageTypes.GetKeys,
+  PageTypes.ReturnKeys,
+];
+
 const routes = (
   <Routes>
-    {[...searchRoutes, ...queueRoutes].map(({ path, element }) => (
+    {appRoutes.filter(({ path }) => searchAndQueuePaths.includes(path)).map(({ path, element }) => (
       <Route key={path} path={path} element={element} />
     ))}
     <Route path="*" element={null} />

@@ -36,7 +36,7 @@ export async function benchKeyRows(): Promise<void> {
         row('keys in the key list', (f) => String(f.keys)),
         row('search results (vehicle keys)', (f) => String(f.results)),
         row('result rows mounted', (f) => String(f.resultRowsMounted)),
-        row('Search → result rows', (f) => ms(f.searchToRowsMs)),
+        row(`Search → result rows (median of ${figures.demo.searchToRowsMs.length})`, (f) => ms(median(f.searchToRowsMs))),
         row('opening the results: draws of each first-batch row (incl. keys-out reload)', (f) => f.resultDrawsPerRowOnOpening.toFixed(1)),
         row(`queue press → new icon (median of ${figures.demo.queuePressToIconMs.length})`, (f) => ms(median(f.queuePressToIconMs))),
         row('queue press: draws of the pressed row', (f) => range(f.pressedRowDraws)),

@@ -29,6 +29,7 @@ jest.mock('../../../pages/keys/KeysOut/KeysOutGridRowTemplate', () => {
 const SYSTEM_ID = 'ZVSALES';
 const LOGON_ID = 'ADMIN';
 const QUEUE_PRESSES = 9;
+const SEARCHES = 3;
 const QUIET_MS = 150;
 // A phone's list area and a key row's height, as the web build lays them out: about 33 rows mount.
 const LIST_HEIGHT = 640;
@@ -42,7 +43,7 @@ export interface KeyRowFigures {
   keys: number;
   results: number;
   resultRowsMounted: number;
-  searchToRowsMs: number;
+  searchToRowsMs: number[];
   resultDrawsOnOpening: number;
   resultDrawsPerRowOnOpening: number;
   queuePressToIconMs: number[];
@@ -134,14 +135,23 @@ async function measure(size: 'demo' | 'dealership'): Promise<KeyRowFigures> {
     const keys = signedIn.system.vehicleCheckouts ?? [];
     const results = searchKeys(keys, { secure: false });
 
-    // Search with an empty form: every vehicle key.
-    rowDraws.take();
-    let started = now();
-    await act(async () => void fireEvent.press(screen.getByText('Search')));
-    await waitUntil(() => screen.queryAllByTestId('key_results.row').length > 0, 'the result rows');
-    const searchToRowsMs = now() - started;
-    // What opening costs: the first batch of rows drawn, and the keys-out reload that follows.
-    const opening = [...rowDraws.take(), ...(await settle(wire))];
+    // Search with an empty form: every vehicle key. Each time from the form, its key list loaded again.
+    const searchToRowsMs: number[] = [];
+    let opening: RowDraw[] = [];
+    for (let search = 0; search < SEARCHES; search++) {
+      if (search > 0) {
+        signedIn.view.navigate(-1);
+        await waitUntil(() => signedIn.system.vehicles !== undefined && screen.queryByText('Search') !== null, 'the key list again');
+        await settle(wire);
+      }
+      rowDraws.take();
+      const started = now();
+      await act(async () => void fireEvent.press(screen.getByText('Search')));
+      await waitUntil(() => screen.queryAllByTestId('key_results.row').length > 0, 'the result rows');
+      searchToRowsMs.push(now() - started);
+      // What opening costs: the first batch of rows drawn, and the keys-out reload that follows.
+      opening = [...rowDraws.take(), ...(await settle(wire))];
+    }
     // Then the rows around the visible area mount, as on a phone, before the queue presses.
     await layOutLists();
     await settle(wire);
@@ -156,7 +166,7 @@ async function measure(size: 'demo' | 'dealership'): Promise<KeyRowFigures> {
       const id = String(results[index].FOB_InternalID);
       const icon = within(row).getByTestId(/^key_results\.row\.queue/);
       const before = icon.props.testID as string;
-      started = now();
+      const started = now();
       act(() => void fireEvent.press(icon));
       await waitUntil(() => within(screen.queryAllByTestId('key_results.row')[index]).queryByTestId(before) === null, 'the new queue icon');
       queuePressToIconMs.push(now() - started);

@@ -9,22 +9,20 @@ import { queueRoutes } from '../../../pages/keys/QueueRoutes';
 import { searchRoutes } from '../../../pages/keys/SearchRoutes';
 import { demoPassword, renderScreenSignedIn, WireGateway, type SignedInScreen } from '../../../test/harness/wireHarness';
 import { loadDataSet } from '../../gateway/dataSets';
-import { rowDraws, type RowDraw, type RowList } from './rowDraws';
+import { rowDraws, type RowDraw, type RowList } from '../../../test/harness/rowDraws';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
 jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
-jest.mock('../../../pages/keys/KeySearch/KeyGridRowTemplate', () => {
-  const actual = jest.requireActual('../../../pages/keys/KeySearch/KeyGridRowTemplate');
-  return { ...actual, KeyGridRowTemplate: jest.requireActual('./rowDraws').countedRow('results', actual.KeyGridRowTemplate) };
-});
-jest.mock('../../../pages/keys/MyQueue/MyQueueGridRowTemplate', () => {
-  const actual = jest.requireActual('../../../pages/keys/MyQueue/MyQueueGridRowTemplate');
-  return { ...actual, MyQueueGridRowTemplate: jest.requireActual('./rowDraws').countedRow('queue', actual.MyQueueGridRowTemplate) };
-});
-jest.mock('../../../pages/keys/KeysOut/KeysOutGridRowTemplate', () => {
-  const actual = jest.requireActual('../../../pages/keys/KeysOut/KeysOutGridRowTemplate');
-  return { ...actual, KeysOutGridRowTemplate: jest.requireActual('./rowDraws').countedRow('keysOut', actual.KeysOutGridRowTemplate) };
-});
+// The three key lists' rows, each drawn inside a Profiler that counts its draws.
+jest.mock('../../../pages/keys/KeySearch/KeyGridRowTemplate', () =>
+  jest.requireActual('../../../test/harness/rowDraws').withCountedRow('results', jest.requireActual('../../../pages/keys/KeySearch/KeyGridRowTemplate'), 'KeyGridRowTemplate'),
+);
+jest.mock('../../../pages/keys/MyQueue/MyQueueGridRowTemplate', () =>
+  jest.requireActual('../../../test/harness/rowDraws').withCountedRow('queue', jest.requireActual('../../../pages/keys/MyQueue/MyQueueGridRowTemplate'), 'MyQueueGridRowTemplate'),
+);
+jest.mock('../../../pages/keys/KeysOut/KeysOutGridRowTemplate', () =>
+  jest.requireActual('../../../test/harness/rowDraws').withCountedRow('keysOut', jest.requireActual('../../../pages/keys/KeysOut/KeysOutGridRowTemplate'), 'KeysOutGridRowTemplate'),
+);
 
 const SYSTEM_ID = 'ZVSALES';
 const LOGON_ID = 'ADMIN';

@@ -177,12 +177,16 @@ async function measure(size: 'demo' | 'dealership'): Promise<KeyRowFigures> {
     signedIn.view.navigate('/MyQueue');
     await waitUntil(() => screen.queryAllByTestId('my_queue.row').length > 1, 'the queue rows');
     await layOutLists();
-    await settle(wire);
+    // The rows on show: those drawn since the queue opened.
+    const shown = new Set((await settle(wire)).filter((draw) => draw.list === 'queue').map((draw) => draw.id));
     const queueRowsMounted = screen.queryAllByTestId('my_queue.row').length;
     const queued = signedIn.user.userQueue.length;
     act(() => void fireEvent.press(within(screen.queryAllByTestId('my_queue.row')[0]).getByTestId('my_queue.row.queue')));
     await waitUntil(() => signedIn.user.userQueue.length === queued - 1, 'the shorter queue');
-    const removal = [...rowDraws.take(), ...(await settle(wire))];
+    const left = new Set(signedIn.user.userQueue.map((key) => String(key.FOB_InternalID)));
+    shown.forEach((id) => void (left.has(id) || shown.delete(id)));
+    // The rows that stay; a row that comes into view in place of the removed one is not counted.
+    const removal = [...rowDraws.take(), ...(await settle(wire))].filter((draw) => shown.has(draw.id));
 
     // Keys Out: a reload that changes nothing, as a pull would start it.
     signedIn.view.navigate('/KeysOut');
@@ -204,7 +208,6 @@ async function measure(size: 'demo' | 'dealership'): Promise<KeyRowFigures> {
       pressedRowDraws,
       otherResultRowDraws,
       queueRowsMounted,
-      // The removed row goes; every draw counted is one of the rows that stay.
       queueRemovalOtherRowDraws: count(removal, 'queue'),
       keysOutRowsMounted,
       keysOutReloadRowDraws: count(reload, 'keysOut'),

@@ -4,6 +4,7 @@ import { relay } from '../services/api/relay';
 import { useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { createCheckoutKeysOperations, type CheckoutKeysOperations } from './checkout/checkoutOperations';
 import { checkoutKeysReducer, initialCheckoutKeysState, type CheckoutAction, type CheckoutKeysState } from './checkout/checkoutReducer';
+import { rowMarks, usePublishedRows } from './rowMarks';
 import { useUserFunc, useUserState } from './UserProvider';
 import { checkoutKeysStore } from './checkout/checkoutStore';
 
@@ -47,6 +48,9 @@ export function CheckoutKeysProvider({ children }: { children?: ReactNode }) {
       }),
     [dispatch, stateRef, isActive],
   );
+
+  // The key rows read whether their key is chosen from here, each row its own.
+  usePublishedRows(rowMarks.chosen, state.checkoutKeyList);
 
   const published = useMemo<CheckoutKeysOperations>(() => ({ ...operations }), [operations, state]); // eslint-disable-line react-hooks/exhaustive-deps
 

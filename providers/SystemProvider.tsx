@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { useAuthenticationState } from '../services/session/AuthenticationProvider';
 import { useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
+import { rowMarks, usePublishedRows } from './rowMarks';
 import { createSystemOperations, type SystemOperations } from './system/systemOperations';
 import { systemReducer, type SystemAction } from './system/systemReducer';
 import { initialSystemState, type SystemState } from './system/systemState';
@@ -61,6 +62,9 @@ export function SystemProvider({ children }: { children?: ReactNode }) {
     });
     return () => ZelvarnDispatcher.unregister(token);
   }, [store, systemId]);
+
+  // The key search's rows read their vehicles from here, each row its own.
+  usePublishedRows(rowMarks.keyVehicles, state.vehicles);
 
   // Published anew with every state change, as the screens' guards expect.
   const operations = useMemo<SystemOperations>(() => ({ ...store.operations }), [store, state]); // eslint-disable-line react-hooks/exhaustive-deps

@@ -5,6 +5,7 @@ import { AppSplash } from '../services/session/AppSplash';
 import { useAuthenticationFunc, useAuthenticationState } from '../services/session/AuthenticationProvider';
 import { useMountedRef, useStoreReducer } from '../services/store/createStore';
 import { useDispatcherListener, ZelvarnDispatcher, ZelvarnDispatchTypes, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
+import { rowMarks, usePublishedRows } from './rowMarks';
 import { useSystemFunc, useSystemState } from './SystemProvider';
 import { createUserOperations, type UserOperations } from './user/userOperations';
 import { userReducer, type UserAction } from './user/userReducer';
@@ -89,6 +90,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         break;
     }
   });
+
+  // The key rows read their queue marks and vehicles from here, each row its own.
+  usePublishedRows(rowMarks.queued, state.userQueue);
+  usePublishedRows(rowMarks.queueVehicles, state.userQueueVehicles);
 
   // Published anew with every state change: the access guards follow a changed user record.
   const published = useMemo<UserOperations>(() => ({ ...operations }), [operations, state]); // eslint-disable-line react-hooks/exhaustive-deps

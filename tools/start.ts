@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { loadDataSet } from './gateway/dataSets';
 import { readDemoLogons } from './gateway/generate-fixture';
 import { portFromEnv } from './gateway/index';
 import { GATEWAY_PATH, startGateway } from './gateway/server';
@@ -21,8 +22,10 @@ function build() {
 }
 
 async function main() {
+  const fixture = loadDataSet(process.env.GATEWAY_DATA);
   build();
   const gateway = await startGateway({
+    fixture,
     port: portFromEnv(process.env.GATEWAY_PORT),
     staticDir: dist,
     testControl: process.env.GATEWAY_TEST_CONTROL === '1',

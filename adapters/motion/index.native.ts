@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { Ends, Looped, Moved, Motion, MotionStyle, MotionTextProps, MotionViewProps } from './types';
@@ -28,8 +28,12 @@ const movesColour = (parts: Record<string, Moved>) => Object.values(parts).some(
  */
 export function useMotion<K extends string>(parts: Record<K, Moved>, restingOn = false): Motion<K> {
   const [value] = useState(() => new Animated.Value(restingOn ? 1 : 0));
+  const restsOn = useRef(restingOn);
 
   useEffect(() => {
+    // Made at its resting end: only a later change jumps, so a view is not drawn again as it is first shown.
+    if (restsOn.current === restingOn) return;
+    restsOn.current = restingOn;
     value.setValue(restingOn ? 1 : 0);
   }, [value, restingOn]);
 

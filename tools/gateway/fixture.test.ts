@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildFixture, readDemoLogons, stringifyFixture } from './generate-fixture';
+import { loadDataSet } from './dataSets';
+import { buildFixture, demoMarkdown, readDemoLogons, stringifyFixture } from './generate-fixture';
 import { type Gateway, loadFixture, startGateway } from './server';
 import { b64, call, logOn, relay } from './testClient';
 
@@ -15,9 +16,11 @@ beforeAll(async () => {
 });
 afterAll(() => gw.close());
 
-test('the committed fixture.json is what the generator writes', () => {
-  const committed = readFileSync(path.join(__dirname, 'fixture.json'), 'utf8');
-  expect(committed).toBe(`${stringifyFixture(buildFixture())}\n`);
+test.each([
+  ['fixture.json', () => `${stringifyFixture(buildFixture())}\n`],
+  ['DEMO.md', () => demoMarkdown(buildFixture(), readDemoLogons())],
+])('the committed %s is what the generator writes', (file, written) => {
+  expect(readFileSync(path.join(__dirname, file), 'utf8')).toBe(written());
 });
 
 describe('demo logons', () => {
@@ -64,4 +67,53 @@ test("the data set's figures of today hold on the day the gateway runs", async (
   const jdoe = (await logOn(gw, 'ZVSALES', 'JDOE', 'Sales#2468')).token;
   const overOneDay = (await relay(gw, 'ZVSALES', jdoe, 'get', `keycontrol/fobcount/2?user=${b64('JDOE')}`)).result;
   expect(overOneDay).toBeGreaterThan(0);
+});
+
+describe('the dealership data set', () => {
+  let big: Gateway;
+  beforeAll(async () => {
+    big = await startGateway({ fixture: loadDataSet('dealership'), now: () => NOW });
+  });
+  afterAll(() => big.close());
+
+  test("ZVSALES serves 5,000 keys with their vehicles, and ADMIN's 300 keys out, 50 queued keys and alerts", async () => {
+    const { token } = await logOn(big, 'ZVSALES', 'ADMIN', 'Harbor#Admin1');
+    const get = async (url: string) => (await relay(big, 'ZVSALES', token, 'get', url)).result;
+    const keys: { FOB_ObjectType: number; Vehicle_InternalID: number; Make: string; StockNumber: string }[] = await get('MobileAPI/GetKeysForSearch');
+    expect(keys).toHaveLength(5000);
+    const vehicleKeys = keys.filter((key) => key.FOB_ObjectType !== 8);
+    // The search records carry their vehicle's fields: every vehicle key has a vehicle.
+    expect(vehicleKeys.filter((key) => !key.Make || !key.StockNumber)).toEqual([]);
+    const ids = [...new Set(vehicleKeys.map((key) => key.Vehicle_InternalID))];
+    const vehicles = (await relay(big, 'ZVSALES', token, 'put', 'MobileAPI/GetVehiclesByVehicleIds?machine=', ids)).result;
+    expect(vehicles).toHaveLength(ids.length);
+
+    const queue: { CheckedIn_DrawerButtonID: string }[] = await get('users/queue/1');
+    expect(queue).toHaveLength(50);
+    expect(queue.every((key) => key.CheckedIn_DrawerButtonID !== '')).toBe(true);
+    expect(await get(`users/keysoutbylogonid/${b64('ADMIN')}`)).toHaveLength(300);
+    expect((await get('prospect?searchType=0')).length).toBe(2000);
+    const alerts: { AlertType: number }[] = await get('users/alertsforuser/ADMIN');
+    expect(alerts.length).toBeGreaterThan(400);
+    expect(alerts.some((alert) => alert.AlertType === 4)).toBe(true);
+  });
+
+  test('is the same on every start, and the demo logons still hold', async () => {
+    expect(JSON.stringify(loadDataSet('dealership'))).toBe(JSON.stringify(loadDataSet('dealership')));
+    const { token } = await logOn(big, 'ZVSALES', 'JDOE', 'Sales#2468');
+    expect(token).toBeDefined();
+  });
+});
+
+test.each([
+  [undefined, 273],
+  ['', 273],
+  ['demo', 273],
+  ['dealership', 5000],
+])('GATEWAY_DATA=%p serves ZVSALES with %i keys', (name, keys) => {
+  expect(loadDataSet(name).systems.find((site) => site.SystemID === 'ZVSALES')!.keys).toHaveLength(keys);
+});
+
+test('GATEWAY_DATA naming no data set stops the start with the names it knows', () => {
+  expect(() => loadDataSet('huge')).toThrow('GATEWAY_DATA names no data set: "huge" (demo, dealership)');
 });

@@ -383,10 +383,27 @@ function passwordOf(logons: DemoLogon[], systemId: string, logonId: string): str
   return found.password;
 }
 
-function alert(r: Random, site: SiteData, fields: Rec): Rec {
+/** The first record of each value of `field`: lookups by id that stay linear on a big lot. */
+function firstByField(records: Rec[], field: string): Map<unknown, Rec> {
+  const index = new Map<unknown, Rec>();
+  for (const record of records) if (!index.has(record[field])) index.set(record[field], record);
+  return index;
+}
+
+interface SiteIndex {
+  keysByButton: Map<unknown, Rec>;
+  vehiclesById: Map<unknown, Rec>;
+}
+
+const siteIndex = (site: SiteData): SiteIndex => ({
+  keysByButton: firstByField(site.keys, 'FOB_ButtonID'),
+  vehiclesById: firstByField(site.vehicles, 'Vehicle_InternalID'),
+});
+
+function alert(r: Random, site: SiteData, index: SiteIndex, fields: Rec): Rec {
   const sender = site.users.find((u) => u.LogonID === fields.Sender);
-  const key = site.keys.find((k) => k.FOB_ButtonID === fields.FOB_ButtonID);
-  const vehicle = key ? site.vehicles.find((v) => v.Vehicle_InternalID === key.Vehicle_InternalID) : undefined;
+  const key = index.keysByButton.get(fields.FOB_ButtonID);
+  const vehicle = key ? index.vehiclesById.get(key.Vehicle_InternalID) : undefined;
   const secure = key?.FOB_ObjectType === 8;
   return {
     Alert_InternalID: site.alerts.length + 1,
@@ -406,6 +423,87 @@ function alert(r: Random, site: SiteData, fields: Rec): Rec {
     FOB_ButtonID: '',
     Sender: 'SYSTEM',
     ...fields,
+  };
+}
+
+/** A vehicle of the Sales lot, its stock number not yet among `stockNumbers`. */
+function salesVehicle(r: Random, id: number, stockNumbers: Set<string>): Rec {
+  const make = r.pick(Object.keys(MAKES));
+  const isNew = r.chance(0.55);
+  let stock: string;
+  do stock = `${isNew ? 'N' : 'U'}${r.int(10000, 99999)}`;
+  while (stockNumbers.has(stock));
+  stockNumbers.add(stock);
+  return {
+    Vehicle_InternalID: id,
+    VIN: vin(r),
+    StockNumber: stock,
+    Year: isNew ? r.int(2024, 2026) : r.int(2013, 2023),
+    Make: make,
+    Model: r.pick(MAKES[make]),
+    ExteriorColor: r.pick(COLORS),
+    InteriorColor: r.pick(['Black', 'Gray', 'Tan']),
+    BodyStyle: r.pick(BODY_STYLES),
+    VehicleStockType: isNew ? 1 : 2,
+    StockType: isNew ? 1 : 2,
+    NewUsed: isNew ? 1 : 2,
+    StockTypeAsString: isNew ? 'New' : 'Used',
+    Mileage: isNew ? r.int(3, 40) : r.int(8000, 95000),
+    Price: r.int(14, 68) * 1000 - 5,
+    CreationTimestamp: r.chance(0.04) ? earlierToday(r) : daysAgo(r, 1, 120),
+  };
+}
+
+const PROSPECT_SOURCES = ['Internet', 'Referral', 'Repeat Customer', 'Drive-by', 'Radio Ad', 'Social Media'];
+const PROSPECT_CONTACTS = ['Phone', 'Email', 'Walk-in', 'Text Message', 'Website Chat'];
+const PROSPECT_RESULTS = ['Sold', 'Pending', 'Be-back', 'Lost', 'Follow Up'];
+
+/** The Sales system's `i`th prospect; every sixth is JDOE's. */
+function salesProspect(r: Random, i: number, sellers: string[]): Rec {
+  const firstName = r.pick(FIRST_NAMES);
+  const lastName = r.pick(LAST_NAMES);
+  const wantMake = r.pick(Object.keys(MAKES));
+  const trade = r.chance(0.4) ? r.pick(Object.keys(MAKES)) : undefined;
+  const created = i < 4 ? earlierToday(r) : daysAgo(r, 1, 60);
+  return {
+    Prospect_InternalID: i + 1,
+    Person_InternalID: 2000 + i,
+    FirstName: firstName,
+    LastName: lastName,
+    FullName: `${firstName} ${lastName}`,
+    PhoneNumber_Home: phone(r),
+    PhoneNumber_Work: r.chance(0.4) ? phone(r) : null,
+    EmailAddress: `${firstName}.${lastName}${r.int(1, 99)}@mail.example`.toLowerCase(),
+    Address_Street: `${r.int(100, 9999)} ${r.pick(['Harbor', 'Vermont', 'Normandie', 'Figueroa', 'Pacific'])} ${r.pick(['Ave', 'St', 'Blvd'])}`,
+    Address_City: r.pick(['Harbor City', 'Torrance', 'Carson', 'Lomita', 'Wilmington']),
+    Address_State: 'CA',
+    Address_ZIP: String(r.int(90700, 90799)),
+    DriverLicense_Number: r.chance(0.5) ? `D${r.int(1000000, 9999999)}` : null,
+    DriverLicense_State: 'CA',
+    Salesperson: i % 6 === 0 ? 'JDOE' : r.pick(sellers),
+    Source: r.pick(PROSPECT_SOURCES),
+    Contact: r.pick(PROSPECT_CONTACTS),
+    Result: r.pick(PROSPECT_RESULTS),
+    AppointmentType: r.pick(['Test drive', 'Walk-around', 'Appraisal', 'Delivery']),
+    Appointment: r.chance(0.5) ? `${r.int(9, 17)}:00` : null,
+    Comments: r.chance(0.4) ? r.pick(['Wants a third row', 'Financing pre-approved', 'Comparing with a competitor', 'Prefers a hybrid']) : null,
+    DepositAmount: r.chance(0.2) ? r.int(5, 50) * 100 : 0,
+    WantVehicle_Year: r.int(2022, 2026),
+    WantVehicle_Make: wantMake,
+    WantVehicle_Model: r.pick(MAKES[wantMake]),
+    WantVehicle_Price: r.int(20, 60) * 1000,
+    WantVehicle_Payment: r.int(300, 900),
+    WantVehicle_Offer: 0,
+    TradeInVehicle_Year: trade ? r.int(2008, 2021) : null,
+    TradeInVehicle_Make: trade ?? null,
+    TradeInVehicle_Model: trade ? r.pick(MAKES[trade]) : null,
+    TradeInVehicle_Amount: trade ? r.int(2, 20) * 1000 : 0,
+    TradeInVehicle_OwnershipFreeAndClear: !!trade && r.chance(0.5),
+    CreationTimestamp: created,
+    LastModifiedTimestamp: created,
+    LastInTimestamp: created,
+    ContactTimestamp: r.chance(0.6) ? daysAgo(r, 0, 10) : '0001-01-01T00:00:00.000',
+    ReturnTimestamp: r.chance(0.3) ? ahead(r.int(1, 10) * DAY) : '0001-01-01T00:00:00.000',
   };
 }
 
@@ -447,33 +545,7 @@ function salesSite(r: Random, logons: DemoLogon[], buttons: Set<string>): SiteDa
 
   const vehicles: Rec[] = [];
   const stockNumbers = new Set<string>();
-  for (let i = 0; i < 230; i++) {
-    const make = r.pick(Object.keys(MAKES));
-    const isNew = r.chance(0.55);
-    let stock: string;
-    do stock = `${isNew ? 'N' : 'U'}${r.int(10000, 99999)}`;
-    while (stockNumbers.has(stock));
-    stockNumbers.add(stock);
-    const vehicle: Rec = {
-      Vehicle_InternalID: 1001 + i,
-      VIN: vin(r),
-      StockNumber: stock,
-      Year: isNew ? r.int(2024, 2026) : r.int(2013, 2023),
-      Make: make,
-      Model: r.pick(MAKES[make]),
-      ExteriorColor: r.pick(COLORS),
-      InteriorColor: r.pick(['Black', 'Gray', 'Tan']),
-      BodyStyle: r.pick(BODY_STYLES),
-      VehicleStockType: isNew ? 1 : 2,
-      StockType: isNew ? 1 : 2,
-      NewUsed: isNew ? 1 : 2,
-      StockTypeAsString: isNew ? 'New' : 'Used',
-      Mileage: isNew ? r.int(3, 40) : r.int(8000, 95000),
-      Price: r.int(14, 68) * 1000 - 5,
-      CreationTimestamp: r.chance(0.04) ? earlierToday(r) : daysAgo(r, 1, 120),
-    };
-    vehicles.push(vehicle);
-  }
+  for (let i = 0; i < 230; i++) vehicles.push(salesVehicle(r, 1001 + i, stockNumbers));
   parkSome(r, vehicles, parkingLots, parkingSpaces, 0.3);
   // Sold and delivered vehicles, some of them today.
   vehicles.slice(0, 22).forEach((v, i) => {
@@ -546,56 +618,7 @@ function salesSite(r: Random, logons: DemoLogon[], buttons: Set<string>): SiteDa
   }
 
   const prospects: Rec[] = [];
-  const sources = ['Internet', 'Referral', 'Repeat Customer', 'Drive-by', 'Radio Ad', 'Social Media'];
-  const contacts = ['Phone', 'Email', 'Walk-in', 'Text Message', 'Website Chat'];
-  const results = ['Sold', 'Pending', 'Be-back', 'Lost', 'Follow Up'];
-  for (let i = 0; i < 70; i++) {
-    const firstName = r.pick(FIRST_NAMES);
-    const lastName = r.pick(LAST_NAMES);
-    const wantMake = r.pick(Object.keys(MAKES));
-    const trade = r.chance(0.4) ? r.pick(Object.keys(MAKES)) : undefined;
-    const created = i < 4 ? earlierToday(r) : daysAgo(r, 1, 60);
-    prospects.push({
-      Prospect_InternalID: i + 1,
-      Person_InternalID: 2000 + i,
-      FirstName: firstName,
-      LastName: lastName,
-      FullName: `${firstName} ${lastName}`,
-      PhoneNumber_Home: phone(r),
-      PhoneNumber_Work: r.chance(0.4) ? phone(r) : null,
-      EmailAddress: `${firstName}.${lastName}${r.int(1, 99)}@mail.example`.toLowerCase(),
-      Address_Street: `${r.int(100, 9999)} ${r.pick(['Harbor', 'Vermont', 'Normandie', 'Figueroa', 'Pacific'])} ${r.pick(['Ave', 'St', 'Blvd'])}`,
-      Address_City: r.pick(['Harbor City', 'Torrance', 'Carson', 'Lomita', 'Wilmington']),
-      Address_State: 'CA',
-      Address_ZIP: String(r.int(90700, 90799)),
-      DriverLicense_Number: r.chance(0.5) ? `D${r.int(1000000, 9999999)}` : null,
-      DriverLicense_State: 'CA',
-      Salesperson: i % 6 === 0 ? 'JDOE' : r.pick(sellers),
-      Source: r.pick(sources),
-      Contact: r.pick(contacts),
-      Result: r.pick(results),
-      AppointmentType: r.pick(['Test drive', 'Walk-around', 'Appraisal', 'Delivery']),
-      Appointment: r.chance(0.5) ? `${r.int(9, 17)}:00` : null,
-      Comments: r.chance(0.4) ? r.pick(['Wants a third row', 'Financing pre-approved', 'Comparing with a competitor', 'Prefers a hybrid']) : null,
-      DepositAmount: r.chance(0.2) ? r.int(5, 50) * 100 : 0,
-      WantVehicle_Year: r.int(2022, 2026),
-      WantVehicle_Make: wantMake,
-      WantVehicle_Model: r.pick(MAKES[wantMake]),
-      WantVehicle_Price: r.int(20, 60) * 1000,
-      WantVehicle_Payment: r.int(300, 900),
-      WantVehicle_Offer: 0,
-      TradeInVehicle_Year: trade ? r.int(2008, 2021) : null,
-      TradeInVehicle_Make: trade ?? null,
-      TradeInVehicle_Model: trade ? r.pick(MAKES[trade]) : null,
-      TradeInVehicle_Amount: trade ? r.int(2, 20) * 1000 : 0,
-      TradeInVehicle_OwnershipFreeAndClear: !!trade && r.chance(0.5),
-      CreationTimestamp: created,
-      LastModifiedTimestamp: created,
-      LastInTimestamp: created,
-      ContactTimestamp: r.chance(0.6) ? daysAgo(r, 0, 10) : '0001-01-01T00:00:00.000',
-      ReturnTimestamp: r.chance(0.3) ? ahead(r.int(1, 10) * DAY) : '0001-01-01T00:00:00.000',
-    });
-  }
+  for (let i = 0; i < 70; i++) prospects.push(salesProspect(r, i, sellers));
   const demos: Demo[] = [];
   for (let i = 0; i < 45; i++) {
     const prospect = r.pick(prospects);
@@ -660,9 +683,9 @@ function salesSite(r: Random, logons: DemoLogon[], buttons: Set<string>): SiteDa
     makes,
     models,
     lookups: {
-      '15': lookup(r, contacts, 1),
-      '16': lookup(r, sources, 1),
-      '17': lookup(r, results, 1),
+      '15': lookup(r, PROSPECT_CONTACTS, 1),
+      '16': lookup(r, PROSPECT_SOURCES, 1),
+      '17': lookup(r, PROSPECT_RESULTS, 1),
       '28': lookup(r, ['Detail Shop', 'Body Shop', 'Car Wash', 'Service Drive', 'Back Lot', 'Dealer Trade', 'Photo Booth'], 1),
     },
     parkingLots,
@@ -684,7 +707,8 @@ function salesSite(r: Random, logons: DemoLogon[], buttons: Set<string>): SiteDa
 }
 
 function seedAlerts(r: Random, site: SiteData, demoUser: string, others: string[]) {
-  const push = (fields: Rec) => site.alerts.push(alert(r, site, fields));
+  const index = siteIndex(site);
+  const push = (fields: Rec) => site.alerts.push(alert(r, site, index, fields));
   const held = site.keys.filter((k) => k.Transaction_PerformedBy === demoUser && !k.CheckedIn_DrawerButtonID);
   const vehicleKeys = site.keys.filter((k) => k.FOB_ObjectType !== 8 && k.Vehicle_InternalID);
   const otherUser = others.find((o) => o !== demoUser) ?? 'ADMIN';
@@ -927,6 +951,102 @@ export function buildFixture(logons: DemoLogon[] = readDemoLogons(), seed = SEED
   return { baseTime: BASE_TIME, seed, systems: [salesSite(r, logons, buttons), serviceSite(r, logons, buttons), offline] };
 }
 
+/** What the dealership data set grows the Sales system to. */
+export const DEALERSHIP_SIZE = { keys: 5000, adminKeysOut: 300, adminQueue: 50, prospects: 2000, alerts: 500 } as const;
+
+/** Out with a user as the gateway counts it: not in a drawer, neither sold (5) nor missing (10). */
+const isOutWith = (key: Rec, logonId: string) =>
+  !key.CheckedIn_DrawerButtonID && ![5, 10].includes(Number(key.Transaction_LastOperation)) && key.Transaction_PerformedBy === logonId;
+
+/**
+ * The demo data with its Sales system grown to a big dealership's lot: 5,000 keys, each new one with
+ * its vehicle, in twenty more drawers; ADMIN with 300 keys out and 50 queued; 2,000 prospects; 500
+ * alerts, the new ones ADMIN's. Made from the demo data when the gateway starts
+ * (GATEWAY_DATA=dealership), never stored; the same demo data gives the same set.
+ */
+export function dealershipFixture(demo: Fixture, seed = SEED + 1): Fixture {
+  const r = prng(seed);
+  const fixture = structuredClone(demo);
+  const site = fixture.systems.find((s) => s.SystemID === 'ZVSALES')!;
+  const admin = site.users.find((u) => u.LogonID === 'ADMIN')!;
+  const staff = site.users.filter((u) => !u.IsInactive && !u.DisabledBy_LogonID).map((u) => String(u.LogonID));
+  const sellers = site.users
+    .filter((u) => u.JobTitle === 'Sales Consultant' && !u.IsInactive && !u.TempPassword && !u.DisabledBy_LogonID)
+    .map((u) => String(u.LogonID));
+  const buttons = new Set(fixture.systems.flatMap((s) => [...s.keys, ...s.drawers].map((rec) => String(rec.FOB_ButtonID ?? rec.Drawer_ButtonID))));
+  const stockNumbers = new Set(site.vehicles.map((v) => String(v.StockNumber)));
+  const nextOf = (records: Rec[], field: string) => Math.max(0, ...records.map((rec) => Number(rec[field]) || 0)) + 1;
+
+  // Twenty more drawers of 240 slots, filled in turn.
+  const added = drawers(r, Array.from({ length: 20 }, (_, i): [string, number, boolean] => [`Drawer ${i + 5}`, 9, false]), buttons);
+  added.forEach((drawer, i) => Object.assign(drawer, { Drawer_InternalID: site.drawers.length + i + 1, SortOrder: site.drawers.length + i + 1 }));
+  site.drawers.push(...added);
+  const plan: KeyPlan = { holders: sellers, staff, drawers: added, secureDrawer: added[0], reasons: SALES_REASONS.slice(0, 5) };
+
+  let adminOut = site.keys.filter((key) => isOutWith(key, 'ADMIN')).length;
+  let inDrawers = 0;
+  let vehicleId = nextOf(site.vehicles, 'Vehicle_InternalID');
+  let keyId = nextOf(site.keys, 'FOB_InternalID');
+  const grown: Rec[] = [];
+  while (site.keys.length < DEALERSHIP_SIZE.keys) {
+    const vehicle = salesVehicle(r, vehicleId++, stockNumbers);
+    const key: Rec = {
+      FOB_InternalID: keyId++,
+      FOB_ButtonID: uniqueHex(r, buttons),
+      CreationTimestamp: vehicle.CreationTimestamp,
+      CreatedBy_LogonID: r.pick(staff),
+      Vehicle_InternalID: vehicle.Vehicle_InternalID,
+      FOB_ObjectType: 2,
+      FOB_AttachedTo: vehicle.StockNumber,
+    };
+    const out = adminOut < DEALERSHIP_SIZE.adminKeysOut ? 'ADMIN' : r.chance(0.08) ? r.pick(sellers) : undefined;
+    if (out) {
+      placeKey(r, key, plan, new Map(), out);
+      if (out === 'ADMIN') adminOut++;
+    } else {
+      const drawer = added[inDrawers % added.length];
+      const slot = Math.floor(inDrawers / added.length) + 1;
+      inDrawers++;
+      Object.assign(key, {
+        CheckedIn_DrawerButtonID: drawer.Drawer_ButtonID,
+        CheckedIn_DrawerSlot: slot,
+        DrawerName: drawer.Name,
+        DisplayableSlotNumber: String(slot),
+        Transaction_LastOperation: 1,
+        Transaction_PerformedBy: r.chance(0.1) ? 'SYSTEM' : r.pick(staff),
+        Transaction_Timestamp: r.chance(0.3) ? earlierToday(r) : daysAgo(r, 1, 20),
+      });
+    }
+    site.vehicles.push(vehicle);
+    site.keys.push(key);
+    grown.push(key);
+  }
+  site.transactions = [...site.transactions, ...history(r, grown, staff)].sort((a, b) => a.Timestamp.localeCompare(b.Timestamp));
+
+  // ADMIN's queue: keys in drawers from all over the lot.
+  const queue = site.queues[String(admin.Users_InternalID)] ?? [];
+  const inDrawer = grown.filter((key) => key.CheckedIn_DrawerButtonID);
+  const step = Math.floor(inDrawer.length / DEALERSHIP_SIZE.adminQueue);
+  for (let i = 0; queue.length < DEALERSHIP_SIZE.adminQueue; i += step) {
+    queue.push({ FOB_InternalID: Number(inDrawer[i].FOB_InternalID), Vehicle_InternalID: Number(inDrawer[i].Vehicle_InternalID), isManual: true });
+  }
+  site.queues[String(admin.Users_InternalID)] = queue;
+
+  for (let i = site.prospects.length; i < DEALERSHIP_SIZE.prospects; i++) site.prospects.push(salesProspect(r, i, sellers));
+
+  // ADMIN's alerts: requests for keys ADMIN has out, and the usual notices about keys of the lot.
+  const index = siteIndex(site);
+  const adminKeys = site.keys.filter((key) => isOutWith(key, 'ADMIN'));
+  for (let i = 0; site.alerts.length < DEALERSHIP_SIZE.alerts; i++) {
+    const fields: Rec =
+      i % 10 === 0
+        ? { AlertType: 4, Recipient: 'ADMIN', Sender: r.pick(sellers), FOB_ButtonID: r.pick(adminKeys).FOB_ButtonID }
+        : { AlertType: r.pick([1, 2, 3, 6, 17, 19]), Recipient: 'ADMIN', FOB_ButtonID: r.pick(grown).FOB_ButtonID, Acknowledged: r.chance(0.4) };
+    site.alerts.push(alert(r, site, index, fields));
+  }
+  return fixture;
+}
+
 /** One record per line: diffable, and far smaller than fully indented JSON. */
 export function stringifyFixture(value: unknown, level = 0): string {
   const pad = '  '.repeat(level + 1);
@@ -954,6 +1074,16 @@ export function demoMarkdown(fixture: Fixture, logons: DemoLogon[]): string {
       return `| ${s.SystemID} | ${s.MachineName} | ${state} |`;
     })
     .join('\n');
+  const grown = dealershipFixture(fixture).systems.find((s) => s.SystemID === 'ZVSALES')!;
+  const grownAdmin = grown.users.find((u) => u.LogonID === 'ADMIN')!;
+  const dealership = [
+    `${grown.keys.length} keys (${grown.keys.filter((k) => k.FOB_ObjectType === 8).length} of them secure keys)`,
+    `${grown.vehicles.length} vehicles`,
+    `${grown.drawers.length} drawers`,
+    `ADMIN with ${grown.keys.filter((k) => isOutWith(k, 'ADMIN')).length} keys out and ${grown.queues[String(grownAdmin.Users_InternalID)].length} queued`,
+    `${grown.prospects.length} prospects`,
+    `${grown.alerts.length} alerts (the added ones ADMIN's, every tenth a key request for a key ADMIN has out)`,
+  ].join(', ');
   return `# Simulated gateway: demo data
 
 Generated by \`npx tsx tools/gateway/generate-fixture.ts\` from \`demo-logons.json\` (seed ${fixture.seed}); do not edit by hand.
@@ -982,6 +1112,15 @@ ${rows}
 
 The gateway answers \`POST /gateway\` (relay envelope), \`POST /gateway/LogIn\` and \`POST /gateway/ValidateSystem\`.
 
+## Data sets
+
+\`GATEWAY_DATA\` chooses the data set the gateway serves (\`npm start\` and \`tools/gateway/index.ts\` read it):
+
+| GATEWAY_DATA | Data set |
+|---|---|
+| \`demo\` (or unset) | \`fixture.json\`, as above |
+| \`dealership\` | the demo data with ZVSALES grown to a big dealership's lot: ${dealership}. Made from the demo data by the generator (\`dealershipFixture\`) each time the gateway starts, never stored; ZVSERVICE and the logons stay as above. |
+
 ## Test control (only with testControl / GATEWAY_TEST_CONTROL=1)
 
 | Request | Body | Effect |
@@ -991,6 +1130,7 @@ The gateway answers \`POST /gateway\` (relay envelope), \`POST /gateway/LogIn\` 
 | \`POST /__control/drawer/complete\` | \`{ "operationId", "sessionToken", "systemId" }\` (the QR payload) or \`{}\` for the newest open one | completes a drawer operation as the cabinet's reader would: moves its keys out or back in, once; 409 when done already, 410 after its 60 s |
 | \`GET /__control/requests?since=<seq>\` | none | the log of received gateway requests: \`seq\`, \`path\`, \`headers\`, \`body\` (key order as sent); \`DELETE\` empties it |
 | \`POST /__control/clock\` | \`{ "advanceMs": 61000 }\` | moves the gateway's clock forward (drawer-operation expiry, stale sessions) |
+| \`POST /__control/users/rights\` | \`{ "systemId", "logonId", "EffectivePermissionIDs": [1, 66] }\` | replaces a user's rights, as an administrator at the site would, sessions going on; 404 for an unknown user |
 | \`POST /__control/sessions/expire\` | \`{ "token"?: "..." }\` | ends one session, or all: later requests get "Session invalid", the session check \`SessionIsExpired: true\` |
 `;
 }

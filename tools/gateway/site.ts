@@ -27,6 +27,7 @@ export class Site {
   readonly data: SiteData;
   readonly scans = { vin: 0, qr: 0 };
   private nextIds = new Map<string, number>();
+  private indexes = new WeakMap<Rec[], Map<string, { size: number; byValue: Map<unknown, Rec> }>>();
 
   constructor(data: SiteData) {
     this.data = data;
@@ -84,20 +85,40 @@ export class Site {
     return rec;
   }
 
+  /**
+   * The first record of a list by the value of a field, through an index built once per list: a
+   * lookup per key of a 5,000-key lot stays linear. A list that is replaced or changes its length is
+   * indexed again.
+   */
+  private firstBy(list: Rec[], field: string, value: unknown, keyOf: (fieldValue: unknown) => unknown = (v) => v): Rec | undefined {
+    let ofList = this.indexes.get(list);
+    if (!ofList) this.indexes.set(list, (ofList = new Map()));
+    let index = ofList.get(field);
+    if (!index || index.size !== list.length) {
+      const byValue = new Map<unknown, Rec>();
+      for (const record of list) {
+        const key = keyOf(record[field]);
+        if (!byValue.has(key)) byValue.set(key, record);
+      }
+      index = { size: list.length, byValue };
+      ofList.set(field, index);
+    }
+    return index.byValue.get(value);
+  }
+
   // Keys and vehicles
 
   keyByButton(buttonId: unknown): Rec | undefined {
-    return this.data.keys.find((k) => String(k.FOB_ButtonID) === String(buttonId));
+    return this.firstBy(this.data.keys, 'FOB_ButtonID', String(buttonId), String);
   }
 
   keyByInternalId(id: unknown): Rec | undefined {
-    const n = Number(id);
-    return this.data.keys.find((k) => k.FOB_InternalID === n);
+    return this.firstBy(this.data.keys, 'FOB_InternalID', Number(id));
   }
 
   vehicleById(id: unknown): Rec | undefined {
     const n = Number(id);
-    return n ? this.data.vehicles.find((v) => v.Vehicle_InternalID === n) : undefined;
+    return n ? this.firstBy(this.data.vehicles, 'Vehicle_InternalID', n) : undefined;
   }
 
   vehicleOf(key: Rec): Rec | undefined {

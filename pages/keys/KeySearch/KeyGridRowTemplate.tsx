@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
-import { useSystemState } from '../../../app/stores';
-import { KeyGridRow, useKeyRowState, vehicleWithId, type KeyGridColumns } from '../MyQueue/KeyGridRow';
+import type { FobStatusRecord } from '../../../providers/models';
+import { rowMarks } from '../../../providers/rowMarks';
+import { KeyGridRow, useKeyRowContext, type KeyGridColumns } from '../MyQueue/KeyGridRow';
 import { isSecureKey } from '../MyQueue/keyRecord';
 
 export interface KeyGridRowTemplateProps {
@@ -16,20 +16,20 @@ function columnsOf(key: FobStatusRecord, isServiceSystem: boolean): KeyGridColum
   return [key.StockNumber, [key.Year, key.StockTypeAsString], [key.Model, key.Color]];
 }
 
+const QUEUE_TEST_IDS = ['key_results.row.queue', 'key_results.row.queue.queued'] as const;
+
 function KeyGridRowTemplateView({ templateKey }: KeyGridRowTemplateProps) {
-  const { vehicles, kioskType } = useSystemState();
-  const row = useKeyRowState(templateKey);
+  const { isServiceSystem } = useKeyRowContext();
   return (
     <KeyGridRow
-      {...row}
       templateKey={templateKey}
-      vehicle={vehicleWithId(vehicles, templateKey.Vehicle_InternalID)}
-      columns={columnsOf(templateKey, kioskType === KioskTypes.Service)}
+      vehicles={rowMarks.keyVehicles}
+      columns={columnsOf(templateKey, isServiceSystem)}
       testID="key_results.row"
-      queueTestID={row.isQueued ? 'key_results.row.queue.queued' : 'key_results.row.queue'}
+      queueTestIDs={QUEUE_TEST_IDS}
     />
   );
 }
 
-/** One key found by the search: its columns, the queue toggle and the Get Keys choice, as the stores have them now. */
+/** One key found by the search: its columns, the queue toggle and the Get Keys choice; its vehicle is among the key list's. */
 export const KeyGridRowTemplate = memo(KeyGridRowTemplateView);

@@ -9,10 +9,11 @@ import { IconButton } from '../../../components/IconButton';
 import { PageHeading } from '../../../components/PageHeading';
 import { ProfileDataRow } from '../../../components/ProfileDataRow';
 import { Spinner } from '../../../components/Spinner';
-import type { FobStatusRecord } from '../../../providers/models';
+import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
 import { PageLayout } from '../../../app/index';
 import { useCheckoutKeysFunc, useSystemFunc, useSystemState, useUserFunc } from '../../../app/stores';
 import { GetKeysButton } from '../MyQueue';
+import { KeyRowProvider } from '../MyQueue/KeyGridRow';
 import { KeyGridRowTemplate } from './KeyGridRowTemplate';
 import { asCriteria, searchKeys, type KeySearchCriteria } from './keySearch';
 import { KeySearchTheme } from './Theme';
@@ -46,7 +47,7 @@ const renderRow = ({ item }: { item: FobStatusRecord }) => <KeyGridRowTemplate t
 export function KeyStatusResults() {
   const location = useLocation();
   const navigate = useNavigate();
-  const { vehicleCheckouts, keyDataNetworkSearch } = useSystemState();
+  const { vehicleCheckouts, keyDataNetworkSearch, kioskType } = useSystemState();
   const { loadKeyData } = useSystemFunc();
   const { clearGetKeyList } = useCheckoutKeysFunc();
   const { loadKeysOut } = useUserFunc();
@@ -83,7 +84,9 @@ export function KeyStatusResults() {
         <Spinner />
       ) : results.length > 0 ? (
         <View style={KeySearchTheme.results}>
-          <Grid data={results} renderItem={renderRow} keyExtractor={keyOfRow} />
+          <KeyRowProvider isServiceSystem={kioskType === KioskTypes.Service}>
+            <Grid data={results} renderItem={renderRow} keyExtractor={keyOfRow} />
+          </KeyRowProvider>
           <GetKeysButton />
         </View>
       ) : (

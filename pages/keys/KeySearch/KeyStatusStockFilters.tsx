@@ -9,7 +9,7 @@ import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
 import { useSystemState } from '../../../app/stores';
-import { STOCK_NUMBER_MAX_LENGTH, VIN_LENGTH, vehicleChoices, type KeySearchCriteria } from './keySearch';
+import { STOCK_NUMBER_MAX_LENGTH, VIN_LENGTH, vehicleChoiceIndex, type KeySearchCriteria } from './keySearch';
 import { KeySearchTheme } from './Theme';
 
 const atMost =
@@ -105,14 +105,16 @@ export function KeyStatusStockFilters({ keys, filter }: KeyStatusStockFiltersPro
   const { control, handleSubmit, setValue, getValues } = useForm<StockValues>({ resolver: stockResolver, defaultValues: emptyValues });
   const [stockType, year, make, model] = useWatch({ control, name: ['stockType', 'year', 'make', 'model'] });
 
-  const choices = useMemo(() => vehicleChoices(keys, { stockType, year, make, model }), [keys, stockType, year, make, model]);
+  // Worked out in one pass for each key list; every pick then only reads it.
+  const choiceIndex = useMemo(() => vehicleChoiceIndex(keys), [keys]);
+  const choices = useMemo(() => choiceIndex.choices({ stockType, year, make, model }), [choiceIndex, stockType, year, make, model]);
 
   // A choice that an earlier one no longer offers is dropped, so that what the pickers show is what is
   // searched. Worked out from the form's values at once, one dropped choice leading to the next.
   const dropUnoffered = useCallback(() => {
     for (;;) {
       const values = getValues();
-      const offered = vehicleChoices(keys, values);
+      const offered = choiceIndex.choices(values);
       const chosen: [ChoiceName, string[]][] = [
         ['year', offered.years],
         ['make', offered.makes],
@@ -123,7 +125,7 @@ export function KeyStatusStockFilters({ keys, filter }: KeyStatusStockFiltersPro
       if (!dropped) return;
       setValue(dropped[0], '');
     }
-  }, [keys, getValues, setValue]);
+  }, [choiceIndex, getValues, setValue]);
   // A new key list may no longer offer what was chosen either.
   useEffect(dropUnoffered, [dropUnoffered]);
   const yearOptions = useMemo(() => asOptions(choices.years), [choices.years]);

@@ -1,5 +1,5 @@
 import { KeyAssocWith, type FobStatusRecord } from '../../../providers/models';
-import { exactMatch, firstVin, searchKeys, vehicleChoices, type KeySearchCriteria } from './keySearch';
+import { exactMatch, firstVin, searchKeys, vehicleChoiceIndex, type ChosenValues, type KeySearchCriteria, type VehicleChoices } from './keySearch';
 
 const vehicle = (fields: FobStatusRecord): FobStatusRecord => ({ FOB_ObjectType: KeyAssocWith.Stock, ...fields });
 const secure = (fields: FobStatusRecord): FobStatusRecord => ({ FOB_ObjectType: KeyAssocWith.DlrKey, ...fields });
@@ -65,9 +65,11 @@ describe('the choice lists of the vehicle-key form', () => {
     vehicle({ Year: '', Make: '' }),
     vehicle({ Year: 2023, Make: 'BMW' }),
   ];
+  // One index of the list answers every pick.
+  const index = vehicleChoiceIndex(records);
 
   test('years newest first, without duplicates or empties; the rest sorted', () => {
-    expect(vehicleChoices(records, {})).toEqual({
+    expect(index.choices({})).toEqual({
       years: ['2023', '2021', '2019'],
       makes: ['BMW', 'Ford', 'Kia'],
       models: ['F-150', 'Focus', 'Rio'],
@@ -75,8 +77,17 @@ describe('the choice lists of the vehicle-key form', () => {
     });
   });
 
+  test.each<[string, ChosenValues, Partial<VehicleChoices>]>([
+    ['a model alone: its colours over every year and make', { model: 'F-150' }, { models: ['F-150', 'Focus', 'Rio'], colors: ['Black', 'Red'] }],
+    ['a make alone: its models over every year', { make: 'Ford' }, { makes: ['BMW', 'Ford', 'Kia'], models: ['F-150', 'Focus'], colors: ['Black', 'Blue', 'Red'] }],
+    ['a year and a model, no make', { year: '2021', model: 'Rio' }, { makes: ['Ford', 'Kia'], models: ['F-150', 'Rio'], colors: ['White'] }],
+    ['a choice no record holds', { year: '1999', stockType: '3' }, { years: [], makes: [], models: [], colors: [] }],
+  ])('%s', (_case, chosen, expected) => {
+    expect(index.choices(chosen)).toMatchObject(expected);
+  });
+
   test('the stock type narrows only the years; each later list follows the earlier choices', () => {
-    expect(vehicleChoices(records, { stockType: '1', year: '2021', make: 'Ford' })).toEqual({
+    expect(index.choices({ stockType: '1', year: '2021', make: 'Ford' })).toEqual({
       years: ['2021'],
       makes: ['Ford', 'Kia'],
       models: ['F-150'],

@@ -123,25 +123,79 @@ export interface ChosenValues {
 
 const byCharacterCodes = (first: string, second: string) => (first < second ? -1 : first > second ? 1 : 0);
 
-function distinctTexts(values: unknown[]): string[] {
-  const texts = values.filter(hasValue).map(cellText).filter((text) => text !== '');
-  return [...new Set(texts)].sort(byCharacterCodes);
+/** A record's value as a choice: its text, or nothing for no value or an empty text. */
+function choiceText(record: FobStatusRecord, field: string): string | undefined {
+  const value = record[field];
+  if (!hasValue(value)) return undefined;
+  const text = cellText(value);
+  return text === '' ? undefined : text;
 }
 
-const fieldEquals = (record: FobStatusRecord, field: string, chosen: string | null | undefined) =>
-  !isSet(chosen) || (hasValue(record[field]) && cellText(record[field]) === chosen);
+/** Which choice a list answers for: each earlier choice made (its text) or not made (undefined). */
+const pathKey = (chosen: (string | undefined)[]) => JSON.stringify(chosen);
 
-export function vehicleChoices(records: readonly FobStatusRecord[], chosen: ChosenValues): VehicleChoices {
-  const ofStockType = isSet(chosen.stockType)
-    ? records.filter((record) => hasValue(record.StockType) && cellText(record.StockType) === chosen.stockType)
-    : records;
-  const ofYear = records.filter((record) => fieldEquals(record, 'Year', chosen.year));
-  const ofMake = ofYear.filter((record) => fieldEquals(record, 'Make', chosen.make));
-  const ofModel = ofMake.filter((record) => fieldEquals(record, 'Model', chosen.model));
+/**
+ * The choice lists of one key list, worked out in one pass over its records: every record files its
+ * year, make, model and colour under each combination of the earlier choices it meets (made or not),
+ * so that a pick only looks its lists up. Each list is sorted once, when first asked for.
+ */
+class ChoiceIndex {
+  private filed = new Map<string, Set<string>>();
+  private sorted = new Map<string, string[]>();
+
+  constructor(records: readonly FobStatusRecord[]) {
+    for (const record of records) {
+      const stockType = choiceText(record, 'StockType');
+      const [year, make, model, color] = (['Year', 'Make', 'Model', 'Color'] as const).map((field) => choiceText(record, field));
+      this.file('years', [undefined], year);
+      if (stockType !== undefined) this.file('years', [stockType], year);
+      for (const y of year === undefined ? [undefined] : [undefined, year]) {
+        this.file('makes', [y], make);
+        for (const m of make === undefined ? [undefined] : [undefined, make]) {
+          this.file('models', [y, m], model);
+          for (const mo of model === undefined ? [undefined] : [undefined, model]) this.file('colors', [y, m, mo], color);
+        }
+      }
+    }
+  }
+
+  private file(list: string, chosen: (string | undefined)[], text: string | undefined) {
+    const key = `${list}:${pathKey(chosen)}`;
+    let texts = this.filed.get(key);
+    if (!texts) this.filed.set(key, (texts = new Set()));
+    if (text !== undefined) texts.add(text);
+  }
+
+  list(list: string, chosen: (string | undefined)[], newestFirst = false): string[] {
+    const key = `${list}:${pathKey(chosen)}`;
+    let texts = this.sorted.get(key);
+    if (!texts) {
+      texts = [...(this.filed.get(key) ?? [])].sort(byCharacterCodes);
+      if (newestFirst) texts.reverse();
+      this.sorted.set(key, texts);
+    }
+    return texts;
+  }
+}
+
+const chosenText = (value: string | null | undefined) => (isSet(value) ? value : undefined);
+
+/** The vehicle-key form's choice lists for a key list: built once, read at every pick. */
+export interface VehicleChoiceIndex {
+  choices(chosen: ChosenValues): VehicleChoices;
+}
+
+export function vehicleChoiceIndex(records: readonly FobStatusRecord[]): VehicleChoiceIndex {
+  const index = new ChoiceIndex(records);
   return {
-    years: distinctTexts(ofStockType.map((record) => record.Year)).reverse(),
-    makes: distinctTexts(ofYear.map((record) => record.Make)),
-    models: distinctTexts(ofMake.map((record) => record.Model)),
-    colors: distinctTexts(ofModel.map((record) => record.Color)),
+    choices(chosen) {
+      const [year, make, model] = [chosenText(chosen.year), chosenText(chosen.make), chosenText(chosen.model)];
+      return {
+        years: index.list('years', [chosenText(chosen.stockType)], true),
+        makes: index.list('makes', [year]),
+        models: index.list('models', [year, make]),
+        colors: index.list('colors', [year, make, model]),
+      };
+    },
   };
 }

@@ -10,15 +10,29 @@ import type { KeysOutEntry } from '../../../providers/UserProvider';
 import { NavigationIconButton, PageLayout, ReturnKeysButton, Tabs, type Tab } from '../../../app/index';
 import { useSystemState, useUserFunc, useUserState } from '../../../app/stores';
 import { isSecureKey } from '../MyQueue/keyRecord';
+import { sameRecord, useStableRows } from '../MyQueue/stableRows';
 import { KeysOutGridRowTemplate } from './KeysOutGridRowTemplate';
 import { KeysOutTheme } from './Theme';
 
 const renderRow = ({ item }: { item: KeysOutEntry }) => <KeysOutGridRowTemplate templateKey={item} />;
 
-function KeysOutTab({ entries, refresh }: { entries: KeysOutEntry[]; refresh: () => void }) {
+const idOfEntry = (entry: KeysOutEntry) => entry?.fobStatus?.FOB_InternalID;
+
+/** The same key, vehicle and alerts: what the row shows has not changed. */
+function sameEntry(first: KeysOutEntry, second: KeysOutEntry): boolean {
+  const [a, b] = [first.alerts ?? [], second.alerts ?? []];
+  return (
+    sameRecord(first.fobStatus, second.fobStatus) &&
+    sameRecord(first.vehicle, second.vehicle) &&
+    a.length === b.length &&
+    a.every((alert, index) => sameRecord(alert, b[index]))
+  );
+}
+
+function KeysOutTab({ entries, keyOf, refresh }: { entries: KeysOutEntry[]; keyOf: (entry: KeysOutEntry) => string; refresh: () => void }) {
   return (
     <View style={KeysOutTheme.tab}>
-      <Grid data={entries} renderItem={renderRow} refresh={refresh} />
+      <Grid data={entries} renderItem={renderRow} keyExtractor={keyOf} refresh={refresh} />
       <ReturnKeysButton />
     </View>
   );
@@ -37,7 +51,9 @@ export function KeysOut() {
   }, []);
 
   const refresh = useCallback(() => void loadKeysOut(), [loadKeysOut]);
-  const entries = useMemo(() => keysOut ?? [], [keysOut]);
+  const list = useMemo(() => keysOut ?? [], [keysOut]);
+  // A reload brings every entry anew: those whose key, vehicle and alerts are as before keep their rows as drawn.
+  const { rows: entries, keyOf } = useStableRows(list, idOfEntry, sameEntry);
   const [vehicleKeys, secureKeys] = useMemo(() => {
     const vehicle: KeysOutEntry[] = [];
     const secure: KeysOutEntry[] = [];
@@ -53,7 +69,7 @@ export function KeysOut() {
         title: `${firstTitle} (${vehicleKeys.length})`,
         noPadding: true,
         noScroll: true,
-        content: <KeysOutTab entries={vehicleKeys} refresh={refresh} />,
+        content: <KeysOutTab entries={vehicleKeys} keyOf={keyOf} refresh={refresh} />,
       },
     ];
     if (maySeeSecureKeys) {
@@ -61,11 +77,11 @@ export function KeysOut() {
         title: `${Localization.SecureKeys} (${secureKeys.length})`,
         noPadding: true,
         noScroll: true,
-        content: <KeysOutTab entries={secureKeys} refresh={refresh} />,
+        content: <KeysOutTab entries={secureKeys} keyOf={keyOf} refresh={refresh} />,
       });
     }
     return list;
-  }, [kioskType, vehicleKeys, secureKeys, maySeeSecureKeys, refresh]);
+  }, [kioskType, vehicleKeys, secureKeys, keyOf, maySeeSecureKeys, refresh]);
 
   return (
     <PageLayout

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useNavigate } from '../../../app/RouteManager/router';
 
@@ -9,25 +9,63 @@ import { IconSizes, IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { StyledText } from '../../../components/StyledText';
 import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
-import { useCheckoutKeysFunc, useCheckoutKeysState, useUserFunc, useUserState } from '../../../app/stores';
+import { rowMarks, useRowMark, type RowIndex } from '../../../providers/rowMarks';
+import { useCheckoutKeysFunc, useUserFunc } from '../../../app/stores';
 import { cellText, isInDrawer, isOwnSystem } from './keyRecord';
 import { MyQueueTheme as styles } from './Theme';
 
 /** A key row's columns: the coloured first value, then the lines of the second and third column. */
 export type KeyGridColumns = [unknown, unknown[], unknown[]];
 
+/** What every row of a key list shares: the kind of system, and what the row's presses do. */
+export interface KeyRowContextValue {
+  isServiceSystem: boolean;
+  toggleQueue(key: FobStatusRecord): void;
+  toggleChosen(key: FobStatusRecord, vehicle: VehicleRecord): void;
+  open(key: FobStatusRecord): void;
+}
+
+const KeyRowContext = createContext<KeyRowContextValue | undefined>(undefined);
+
+export function useKeyRowContext(): KeyRowContextValue {
+  const value = useContext(KeyRowContext);
+  if (!value) throw new Error('useKeyRowContext must be used within a KeyRowProvider');
+  return value;
+}
+
+/**
+ * Gives a list's key rows their presses: made once, they call the stores' current operations, so
+ * that a store change redraws no row. Only a change of the kind of system reaches every row.
+ */
+export function KeyRowProvider({ isServiceSystem, children }: { isServiceSystem: boolean; children?: ReactNode }) {
+  const navigate = useNavigate();
+  const { toggleKeyToQueue } = useUserFunc();
+  const { toggleKeyToGetKeyList } = useCheckoutKeysFunc();
+  const latest = useRef({ toggleKeyToQueue, toggleKeyToGetKeyList });
+  useLayoutEffect(() => {
+    latest.current = { toggleKeyToQueue, toggleKeyToGetKeyList };
+  });
+  const value = useMemo<KeyRowContextValue>(
+    () => ({
+      isServiceSystem,
+      toggleQueue: (key) => void latest.current.toggleKeyToQueue(key.Vehicle_InternalID, key.FOB_InternalID),
+      toggleChosen: (key, vehicle) => latest.current.toggleKeyToGetKeyList(key, vehicle),
+      open: (key) => void navigate(PageTypes.KeyProfile, { state: key.FOB_ButtonID }),
+    }),
+    [isServiceSystem, navigate],
+  );
+  return <KeyRowContext.Provider value={value}>{children}</KeyRowContext.Provider>;
+}
+
 export interface KeyGridRowProps {
   templateKey: FobStatusRecord;
-  vehicle: VehicleRecord | undefined;
   columns: KeyGridColumns;
+  /** Where the row's vehicle is looked up by its `Vehicle_InternalID`. */
+  vehicles: RowIndex<VehicleRecord>;
   /** The row's test id; its cells and buttons extend it. */
   testID: string;
-  queueTestID: string;
-  isQueued: boolean;
-  isChosen: boolean;
-  onToggleQueue(key: FobStatusRecord): void;
-  onToggleChosen(key: FobStatusRecord, vehicle: VehicleRecord): void;
-  onOpen(key: FobStatusRecord): void;
+  /** The queue icon's test id: while the key is not queued, and while it is. */
+  queueTestIDs: readonly [string, string];
 }
 
 function Lines({ lines }: { lines: unknown[] }) {
@@ -40,29 +78,24 @@ function Lines({ lines }: { lines: unknown[] }) {
   );
 }
 
-function KeyGridRowView({
-  templateKey,
-  vehicle,
-  columns: [first, second, third],
-  testID,
-  queueTestID,
-  isQueued,
-  isChosen,
-  onToggleQueue,
-  onToggleChosen,
-  onOpen,
-}: KeyGridRowProps) {
+function KeyGridRowView({ templateKey, columns: [first, second, third], vehicles, testID, queueTestIDs }: KeyGridRowProps) {
+  const { toggleQueue, toggleChosen, open } = useKeyRowContext();
+  // Each answer is the row's own: a change to the queue or the Get Keys list redraws only the rows it changes.
+  const isQueued = useRowMark(rowMarks.queued, templateKey.FOB_InternalID);
+  const isChosen = useRowMark(rowMarks.chosen, templateKey.FOB_InternalID);
+  const hasVehicle = useRowMark(vehicles, templateKey.Vehicle_InternalID);
   const inDrawer = isInDrawer(templateKey);
   const ownSystem = isOwnSystem(templateKey);
 
-  const open = useCallback(() => onOpen(templateKey), [onOpen, templateKey]);
-  const toggleQueue = useCallback(() => onToggleQueue(templateKey), [onToggleQueue, templateKey]);
-  const toggleChosen = useCallback(() => {
-    if (vehicle) onToggleChosen(templateKey, vehicle);
-  }, [onToggleChosen, templateKey, vehicle]);
+  const onOpen = useCallback(() => open(templateKey), [open, templateKey]);
+  const onToggleQueue = useCallback(() => toggleQueue(templateKey), [toggleQueue, templateKey]);
+  const onToggleChosen = useCallback(() => {
+    const vehicle = vehicles.get(templateKey.Vehicle_InternalID);
+    if (vehicle) toggleChosen(templateKey, vehicle);
+  }, [toggleChosen, templateKey, vehicles]);
 
   return (
-    <GenericButton testID={testID} onPress={open}>
+    <GenericButton testID={testID} onPress={onOpen}>
       <View style={GridRowTheme.GridRow}>
         <View style={GridRowTheme.GridColumn} testID={`${testID}.first`}>
           <StyledText color={inDrawer ? FontColors.Success : FontColors.Fail}>{cellText(first)}</StyledText>
@@ -72,22 +105,22 @@ function KeyGridRowView({
         <View style={styles.iconCell}>
           {ownSystem && (
             <IconButton
-              testID={queueTestID}
+              testID={queueTestIDs[isQueued ? 1 : 0]}
               icon={isQueued ? IconTypes.Subtract : IconTypes.Add}
               size={IconSizes.Medium}
               color={FontColors.Blue}
-              onPress={toggleQueue}
+              onPress={onToggleQueue}
             />
           )}
         </View>
         <View style={styles.iconCell}>
-          {ownSystem && inDrawer && !!vehicle && (
+          {ownSystem && inDrawer && hasVehicle && (
             <IconButton
               testID={isChosen ? `${testID}.check.chosen` : `${testID}.check`}
               icon={IconTypes.Check}
               size={IconSizes.Medium}
               color={isChosen ? FontColors.Blue : FontColors.Default}
-              onPress={toggleChosen}
+              onPress={onToggleChosen}
             />
           )}
         </View>
@@ -98,45 +131,3 @@ function KeyGridRowView({
 
 /** A key of a list: green in a drawer, red out; queue toggle and Get Keys choice for the own system's keys. */
 export const KeyGridRow = memo(KeyGridRowView);
-
-const vehicleIndexes = new WeakMap<readonly VehicleRecord[], Map<unknown, VehicleRecord>>();
-
-/** The first vehicle of the list with the id; the index is built once for each list the store holds. */
-export function vehicleWithId(vehicles: readonly VehicleRecord[] | undefined, id: unknown): VehicleRecord | undefined {
-  if (!vehicles || id === null || id === undefined) return undefined;
-  let index = vehicleIndexes.get(vehicles);
-  if (!index) {
-    index = new Map();
-    for (const vehicle of vehicles) {
-      if (vehicle && !index.has(vehicle.Vehicle_InternalID)) index.set(vehicle.Vehicle_InternalID, vehicle);
-    }
-    vehicleIndexes.set(vehicles, index);
-  }
-  return index.get(id);
-}
-
-/**
- * What a key row shows of the stores and what its presses do. The row reads the queue and the Get
- * Keys list itself, so a change to either redraws the rows whose marks it changes.
- */
-export function useKeyRowState(templateKey: FobStatusRecord) {
-  const navigate = useNavigate();
-  // Read so that the row is drawn again when the queue or the Get Keys list changes.
-  useUserState();
-  useCheckoutKeysState();
-  const { toggleKeyToQueue, keyExistsInQueue } = useUserFunc();
-  const { toggleKeyToGetKeyList, keyExistsInGetKeyList } = useCheckoutKeysFunc();
-
-  const onToggleQueue = useCallback(
-    (key: FobStatusRecord) => void toggleKeyToQueue(key.Vehicle_InternalID, key.FOB_InternalID),
-    [toggleKeyToQueue],
-  );
-  const onOpen = useCallback((key: FobStatusRecord) => void navigate(PageTypes.KeyProfile, { state: key.FOB_ButtonID }), [navigate]);
-  return {
-    isQueued: keyExistsInQueue(templateKey.FOB_InternalID),
-    isChosen: keyExistsInGetKeyList(templateKey.FOB_InternalID),
-    onToggleQueue,
-    onToggleChosen: toggleKeyToGetKeyList,
-    onOpen,
-  };
-}

@@ -6,6 +6,7 @@ import { Colors } from '../../../common';
 import type { FobStatusRecord } from '../../../providers/models';
 import { run, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { loadFixture } from '../../../tools/gateway/server';
+import { KeyRowProvider } from './KeyGridRow';
 import { MyQueue } from './MyQueue';
 import { MyQueueGridRowTemplate } from './MyQueueGridRowTemplate';
 
@@ -39,7 +40,14 @@ const networkedKey: FobStatusRecord = {
 const routes = (
   <Routes>
     <Route path="/MyQueue" element={<MyQueue />} />
-    <Route path="/NetworkedRow" element={<MyQueueGridRowTemplate templateKey={networkedKey} />} />
+    <Route
+      path="/NetworkedRow"
+      element={
+        <KeyRowProvider isServiceSystem={false}>
+          <MyQueueGridRowTemplate templateKey={networkedKey} />
+        </KeyRowProvider>
+      }
+    />
     <Route path="*" element={null} />
   </Routes>
 );

@@ -9,11 +9,13 @@ import { KioskTypes, UserPermissions, type FobStatusRecord } from '../../../prov
 import { NavigationIconButton, PageLayout, Tabs, type Tab } from '../../../app/index';
 import { useCheckoutKeysFunc, useSystemState, useUserFunc, useUserState } from '../../../app/stores';
 import { GetKeysButton } from './GetKeysButton';
+import { KeyRowProvider } from './KeyGridRow';
 import { isSecureKey } from './keyRecord';
 import { MyQueueGridRowTemplate } from './MyQueueGridRowTemplate';
+import { sameRecord, useStableRows } from './stableRows';
 import { MyQueueTheme as styles } from './Theme';
 
-const keyOfRow = (key: FobStatusRecord, index: number) => `${key.FOB_InternalID ?? ''}-${index}`;
+const idOfKey = (key: FobStatusRecord) => key.FOB_InternalID;
 
 // Each row reads its marks from the stores: the list itself never redraws its rows.
 const renderRow = ({ item }: { item: FobStatusRecord }) => <MyQueueGridRowTemplate templateKey={item} />;
@@ -37,17 +39,21 @@ export function MyQueue() {
   const { loadUserQueue } = userFunc;
   const refresh = useCallback(() => void loadUserQueue(), [loadUserQueue]);
 
+  // Every queue change brings the whole queue anew: the keys that stayed keep their rows as drawn.
+  const { rows, keyOf } = useStableRows(userQueue, idOfKey, sameRecord);
   const [vehicleKeys, secureKeys] = useMemo(() => {
     const vehicles: FobStatusRecord[] = [];
     const secure: FobStatusRecord[] = [];
-    for (const key of userQueue) (isSecureKey(key) ? secure : vehicles).push(key);
+    for (const key of rows) (isSecureKey(key) ? secure : vehicles).push(key);
     return [vehicles, secure];
-  }, [userQueue]);
+  }, [rows]);
 
   const tabContent = (keys: FobStatusRecord[], name: string) => (
     <View style={styles.tab} testID={`my_queue.${name}`}>
       <View style={styles.list}>
-        <Grid data={keys} renderItem={renderRow} keyExtractor={keyOfRow} refresh={refresh} />
+        <KeyRowProvider isServiceSystem={isServiceSystem}>
+          <Grid data={keys} renderItem={renderRow} keyExtractor={keyOf} refresh={refresh} />
+        </KeyRowProvider>
       </View>
       <GetKeysButton />
     </View>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { KioskTypes, type FobStatusRecord } from '../../../providers/models';
-import { useSystemState, useUserState } from '../../../app/stores';
-import { KeyGridRow, useKeyRowState, vehicleWithId, type KeyGridColumns } from './KeyGridRow';
+import type { FobStatusRecord } from '../../../providers/models';
+import { rowMarks } from '../../../providers/rowMarks';
+import { KeyGridRow, useKeyRowContext, type KeyGridColumns } from './KeyGridRow';
 import { isSecureKey } from './keyRecord';
 
 export interface MyQueueGridRowTemplateProps {
@@ -15,21 +15,20 @@ function columnsOf(key: FobStatusRecord, isServiceSystem: boolean): KeyGridColum
   return [key.StockNumber, [key.Year, key.StockTypeAsString], [key.Model, key.Color]];
 }
 
+const QUEUE_TEST_IDS = ['my_queue.row.queue', 'my_queue.row.queue'] as const;
+
 function MyQueueGridRowTemplateView({ templateKey }: MyQueueGridRowTemplateProps) {
-  const { userQueueVehicles } = useUserState();
-  const { kioskType } = useSystemState();
-  const row = useKeyRowState(templateKey);
+  const { isServiceSystem } = useKeyRowContext();
   return (
     <KeyGridRow
-      {...row}
       templateKey={templateKey}
-      vehicle={vehicleWithId(userQueueVehicles, templateKey.Vehicle_InternalID)}
-      columns={columnsOf(templateKey, kioskType === KioskTypes.Service)}
+      vehicles={rowMarks.queueVehicles}
+      columns={columnsOf(templateKey, isServiceSystem)}
       testID="my_queue.row"
-      queueTestID="my_queue.row.queue"
+      queueTestIDs={QUEUE_TEST_IDS}
     />
   );
 }
 
-/** One queued key: its columns, the queue toggle and the Get Keys choice, as the stores have them now. */
+/** One queued key: its columns, the queue toggle and the Get Keys choice; its vehicle is among the queue's. */
 export const MyQueueGridRowTemplate = memo(MyQueueGridRowTemplateView);

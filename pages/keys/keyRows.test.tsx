@@ -1,12 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Route, Routes } from '../../app/RouteManager/router';
+import { appRoutes } from '../../app/RouteManager/routeTable';
 
-import { AlertTypes } from '../../common';
+import { AlertTypes, PageTypes } from '../../common';
 import { rowDraws, type RowDraw } from '../../test/harness/rowDraws';
 import { editedFixture, run, until, wireScreenSuite, type SignedInScreen } from '../../test/harness/wireHarness';
 import { searchKeys } from './KeySearch/keySearch';
-import { queueRoutes } from './QueueRoutes';
-import { searchRoutes } from './SearchRoutes';
 
 jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
 jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
@@ -44,9 +43,20 @@ const fixture = editedFixture((data) => {
 
 const { signIn } = wireScreenSuite({ fixture });
 
+// The search, the queue and the drawer screens, drawn from the app's own route table.
+const keyListPaths = new Set<string>([
+  PageTypes.MyQueue,
+  PageTypes.GetKeys,
+  PageTypes.ReturnKeys,
+  PageTypes.KeysOut,
+  PageTypes.KeyStatusFilters,
+  PageTypes.NetworkKeyStatusFilters,
+  PageTypes.KeyStatusResults,
+]);
+
 const routes = (
   <Routes>
-    {[...searchRoutes, ...queueRoutes].map(({ path, element }) => (
+    {appRoutes.filter(({ path }) => keyListPaths.has(path)).map(({ path, element }) => (
       <Route key={path} path={path} element={element} />
     ))}
     <Route path="*" element={null} />

@@ -1106,7 +1106,7 @@ ${rows}
 
 ## Running it
 
-- \`npm start\`: builds the web app and serves it with the gateway on http://127.0.0.1:8080 (\`GATEWAY_PORT\`).
+- \`npm start\`: builds the web test build (\`dist-test/\`, with the simulated biometrics and push) and serves it with the gateway on http://127.0.0.1:8080 (\`GATEWAY_PORT\`).
 - \`npx tsx tools/gateway/index.ts\`: the gateway alone. \`GATEWAY_PORT\` (default 8080, 0 = a free port),
   \`GATEWAY_TEST_CONTROL=1\` for the control endpoints, \`GATEWAY_STATIC_DIR\` to serve a web build.
 

@@ -3,10 +3,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { Route, Routes } from '../../../app/RouteManager/router';
+import { appRoutes } from '../../../app/RouteManager/routeTable';
 
+import { PageTypes } from '../../../common';
 import { searchKeys } from '../../../pages/keys/KeySearch/keySearch';
-import { queueRoutes } from '../../../pages/keys/QueueRoutes';
-import { searchRoutes } from '../../../pages/keys/SearchRoutes';
 import { demoPassword, renderScreenSignedIn, WireGateway, type SignedInScreen } from '../../../test/harness/wireHarness';
 import { loadDataSet } from '../../gateway/dataSets';
 import { rowDraws, type RowDraw, type RowList } from '../../../test/harness/rowDraws';
@@ -53,9 +53,20 @@ export interface KeyRowFigures {
   keysOutReloadRowDraws: number;
 }
 
+// The search, the queue and the drawer screens, drawn from the app's own route table.
+const keyListPaths = new Set<string>([
+  PageTypes.MyQueue,
+  PageTypes.GetKeys,
+  PageTypes.ReturnKeys,
+  PageTypes.KeysOut,
+  PageTypes.KeyStatusFilters,
+  PageTypes.NetworkKeyStatusFilters,
+  PageTypes.KeyStatusResults,
+]);
+
 const routes = (
   <Routes>
-    {[...searchRoutes, ...queueRoutes].map(({ path, element }) => (
+    {appRoutes.filter(({ path }) => keyListPaths.has(path)).map(({ path, element }) => (
       <Route key={path} path={path} element={element} />
     ))}
     <Route path="*" element={null} />

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { RelayResult } from '../../services/api/relay';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import { Prospect } from '../models';
-import type { SystemOperations } from './systemOperations';
+import type { SystemOperations } from './operations';
 import type { SystemState } from './systemState';
 import { emptyContent, errorReply, noAnswer, ok, type FakeRelay } from '../../test/standIns/fakeRelay';
 import { renderSystemProvider, settle, type SystemProbe } from '../../test/harness/systemProbe';

@@ -16,7 +16,7 @@ jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: jest.fn(),
   useAuthenticationFunc: jest.fn(),
 }));
-jest.mock('../SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
+jest.mock('../system/SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
 jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // Every action writes its type to the log; the tests that read those lines spy on it themselves.

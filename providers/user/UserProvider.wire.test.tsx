@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 
-import { ClearAlertList } from '../common';
-import { SystemProvider } from './SystemProvider';
-import { renderSignedIn, run, until, WireGateway, type LoggedRelay, type SignedIn } from '../test/harness/wireHarness';
-import { wireSession } from '../test/standIns/wireSession';
+import { ClearAlertList } from '../../common';
+import { SystemProvider } from '../system/SystemProvider';
+import { renderSignedIn, run, until, WireGateway, type LoggedRelay, type SignedIn } from '../../test/harness/wireHarness';
+import { wireSession } from '../../test/standIns/wireSession';
 import { UserProvider } from './UserProvider';
 
-jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('../test/standIns/wireSession'));
-jest.mock('../services/session/AppSplash', () => jest.requireActual('../test/standIns/splashStandIn'));
+jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 const wire = new WireGateway();
 // Base64 as it stands in a path or query: percent-encoded.

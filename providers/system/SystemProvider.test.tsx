@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
-import { qBase64 } from '../services/api/encode';
-import { ZelvarnDispatcher, type ZelvarnDispatchType, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
-import { findVehicleForKey, Prospect, ProspectSearchTypes } from './models';
+import { qBase64 } from '../../services/api/encode';
+import { ZelvarnDispatcher, type ZelvarnDispatchType, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
+import { findVehicleForKey, Prospect, ProspectSearchTypes } from '../models';
 import { useSystemFunc, useSystemState } from './SystemProvider';
-import type { KeyProfileData } from './system/systemState';
-import { deferred, emptyContent, errorReply, noAnswer, ok, type FakeRelay, type Route } from '../test/standIns/fakeRelay';
-import { renderSystemProvider, settle, type SystemProbe } from '../test/harness/systemProbe';
+import type { KeyProfileData } from './systemState';
+import { deferred, emptyContent, errorReply, noAnswer, ok, type FakeRelay, type Route } from '../../test/standIns/fakeRelay';
+import { renderSystemProvider, settle, type SystemProbe } from '../../test/harness/systemProbe';
 
 let mockSystemId: string | undefined = 'N1';
-jest.mock('../services/session/AuthenticationProvider', () => ({
+jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: () => ({ systemId: mockSystemId }),
 }));
-jest.mock('../services/api/relay', () => {
-  const { createFakeRelay } = jest.requireActual('../test/standIns/fakeRelay');
+jest.mock('../../services/api/relay', () => {
+  const { createFakeRelay } = jest.requireActual('../../test/standIns/fakeRelay');
   const fake = createFakeRelay();
   return {
     relay: fake.relay,
@@ -21,7 +21,7 @@ jest.mock('../services/api/relay', () => {
     __fake: fake,
   };
 });
-const gateway = (jest.requireMock('../services/api/relay') as { __fake: FakeRelay }).__fake;
+const gateway = (jest.requireMock('../../services/api/relay') as { __fake: FakeRelay }).__fake;
 
 const ALARM_RECORDS = [
   { nAlarmHistoryID: 11, nAlarmReasonID: 1, strUserID: 'JDOE', strAlarmType: 'Door Open', strAlarmData: 'S100', cDateTime: '2024-03-07T21:05:00.000', fAcknowledged: false },
@@ -694,9 +694,10 @@ describe('key transfers', () => {
   });
 
   test.each([
-    ['answered', ok(null)],
-    ['not answered', noAnswer],
-  ])('approval and completion announce themselves when %s', async (_case, answer) => {
+    ['answered', ok(null), true],
+    ['not answered', noAnswer, false],
+    ['refused', errorReply('The transfer failed'), false],
+  ])('approval and completion announce themselves when %s; the completion tells whether it was carried', async (_case, answer, completed) => {
     const probe = await started();
     gateway.on('users/alert', answer);
     await run(() => probe.ops().keyProfileApproveRequest({ ...request, Vehicle_InternalID: 5, Note: 'extra' }));
@@ -710,7 +711,7 @@ describe('key transfers', () => {
     ]);
     expect(events).toEqual([
       { type: 'key-transfer-approve', payload: { Vehicle_InternalID: 5, Sender: 'JDOE', Recipient: 'ASMITH', FOB_ButtonID: 'K1' } },
-      { type: 'key-transfer-complete', payload: { Vehicle_InternalID: 0, FOB_InternalID: 3, FOB_ButtonID: 'K1' } },
+      { type: 'key-transfer-complete', payload: { Vehicle_InternalID: 0, FOB_InternalID: 3, FOB_ButtonID: 'K1', completed } },
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { relay, type RelayResult } from '../services/api/relay';
-import { User } from './models';
+import { relay, type RelayResult } from '../../services/api/relay';
+import { User } from '../models';
 import {
   CheckoutKeysProvider,
   useCheckoutKeysFunc,
@@ -9,11 +9,11 @@ import {
   type CheckoutKeysOperations,
   type CheckoutKeysState,
 } from './CheckoutKeysProvider';
-import { FAULTS, faultReply, ok } from '../test/standIns/relayReplies';
-import { useUserFunc, useUserState } from './UserProvider';
+import { FAULTS, faultReply, ok } from '../../test/standIns/relayReplies';
+import { useUserFunc, useUserState } from '../user/UserProvider';
 
-jest.mock('../services/api/relay', () => ({ relay: jest.fn() }));
-jest.mock('./UserProvider', () => ({ useUserState: jest.fn(), useUserFunc: jest.fn() }));
+jest.mock('../../services/api/relay', () => ({ relay: jest.fn() }));
+jest.mock('../user/UserProvider', () => ({ useUserState: jest.fn(), useUserFunc: jest.fn() }));
 
 // Every action writes its type to the log; the tests that read those lines spy on it themselves.
 beforeEach(() => {

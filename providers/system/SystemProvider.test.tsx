@@ -380,6 +380,21 @@ describe('application options', () => {
     expect(logLines).toEqual(['APP_OPTIONS_LOADED']);
   });
 
+  test.each([
+    ['not answered', noAnswer],
+    ['answered with an error', errorReply()],
+    ['answered with no list', ok(null)],
+  ])('a load %s adds no entry, and the next load asks again and keeps the answer', async (_case, answer) => {
+    const probe = await started();
+    gateway.on('appoption/alloptions', answer);
+    await run(() => probe.ops().loadAppOption('MOBILE_QR_CODE_UNLOCK'));
+    expect(probe.state().appOptions).toEqual([]);
+    gateway.on('appoption/alloptions', ok([{ Key: 'MOBILE_QR_CODE_UNLOCK', Value: 'T' }]));
+    await run(() => probe.ops().loadAppOption('MOBILE_QR_CODE_UNLOCK'));
+    expect(probe.state().appOptions).toEqual([{ option: 'MOBILE_QR_CODE_UNLOCK', value: true }]);
+    expect(gateway.urls()).toEqual(['appoption/alloptions', 'appoption/alloptions']);
+  });
+
   test('overlapping loads of different options all end up in the list, in answer order', async () => {
     const probe = await started();
     const first = deferred();

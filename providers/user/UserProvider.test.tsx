@@ -254,6 +254,27 @@ describe('UserProvider', () => {
       expect(h.state.userQueueVehicles).toEqual([]);
     });
 
+    it('stores a queue change with its vehicles in one change of state', async () => {
+      let vehiclesFound: (vehicles: unknown[]) => void = () => undefined;
+      const system = systemStandIn({ getVehicleDataByVehicleInternalID: jest.fn(() => new Promise((resolve) => (vehiclesFound = resolve))) });
+      h = await renderUserStore(signedIn().on('post', 'users/queue/', ok([{ FOB_InternalID: 3, Vehicle_InternalID: 70 }])), { system });
+      const before = h.renders;
+      let toggling: Promise<void> = Promise.resolve();
+      await act(async () => {
+        toggling = h!.funcs.toggleKeyToQueue(70, 3);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      // The queue's answer is in; nothing is drawn while its vehicles are on their way.
+      expect(system.getVehicleDataByVehicleInternalID).toHaveBeenCalledWith([70], '');
+      expect(h.renders).toBe(before);
+      await act(async () => {
+        vehiclesFound([{ Vehicle_InternalID: 70 }]);
+        await toggling;
+      });
+      expect(h.renders - before).toBe(1);
+      expect([h.state.userQueue, h.state.userQueueVehicles]).toEqual([[{ FOB_InternalID: 3, Vehicle_InternalID: 70 }], [{ Vehicle_InternalID: 70 }]]);
+    });
+
     test.each([
       [1, true],
       [2, false],

@@ -137,6 +137,10 @@ export async function renderUserStore(server: ScriptedRelay, options: HarnessOpt
     get funcs(): UserOperations {
       return seen.funcs!;
     },
+    /** How often the screens below the store were drawn. */
+    get renders(): number {
+      return seen.renders;
+    },
     /** Runs an operation inside act and hands back its result. */
     async call<R>(run: (funcs: UserOperations) => Promise<R> | R): Promise<R> {
       let result: R | undefined;

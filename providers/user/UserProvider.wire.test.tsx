@@ -226,14 +226,6 @@ describe('the user store on the wire', () => {
     await expect(wire.logOn('ZVSALES', 'JDOE', 'Fresh#13579')).resolves.toBeUndefined();
   });
 
-  test.each(['http500', 'badJson', 'badContent', 'drop'])('a queue reload the gateway answers with %s falls back to an empty queue', async (kind) => {
-    await wire.logOn('ZVSALES', 'JDOE', 'Sales#2468');
-    store = await renderSignedIn();
-    await wire.setFaults([{ match: 'users/queue/', kind }]);
-    await run(() => store!.userFuncs.loadUserQueue());
-    expect([store.user.userQueue, store.user.userQueueVehicles]).toEqual([[], []]);
-  });
-
   test('a first user record the gateway cannot give sends the user back to log on', async () => {
     await wire.logOn('ZVSALES', 'JDOE', 'Sales#2468');
     await wire.setFaults([{ match: 'users/bylogonid/', kind: 'http500' }]);

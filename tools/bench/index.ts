@@ -4,6 +4,7 @@ type Bench = { name: string; load: () => Promise<() => Promise<unknown>> };
 const benches: Bench[] = [
   { name: 'systemKeys', load: async () => (await import('./systemKeys')).benchSystemKeys },
   { name: 'userStartup', load: async () => (await import('./userStartup')).benchUserStartup },
+  { name: 'keysOut', load: async () => (await import('./keysOut')).benchKeysOut },
   { name: 'webApp', load: async () => (await import('./webApp')).benchWebApp },
 ];
 

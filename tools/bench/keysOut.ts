@@ -3,7 +3,7 @@
 // simulated gateway and handed back at once, so the gateway's time does not hide how the store's
 // joins grow; the loads over the in-process gateway are shown beside it.
 import type { RelayResult } from '../../services/api/relay';
-import type { Fixture, Rec } from '../gateway/model';
+import type { Fixture } from '../gateway/model';
 import { standInForReactNative } from './standInForReactNative';
 
 const SIZES = [300, 3000] as const;

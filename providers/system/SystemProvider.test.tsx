@@ -948,11 +948,12 @@ describe('accessors', () => {
     expect(() => render(<Outside />)).toThrow(`${name} must be used within a SystemProvider`);
   });
 
-  test('the operations are published anew when the state changes', async () => {
+  test('the operations are published anew when the state changes, each operation the same function', async () => {
     const probe = await started();
     const before = probe.ops();
     gateway.on('lookup/28', ok([]));
     await run(() => probe.ops().loadDestinations());
     expect(probe.ops()).not.toBe(before);
+    expect(Object.keys(probe.ops()).filter((name) => probe.ops()[name as keyof typeof before] !== before[name as keyof typeof before])).toEqual([]);
   });
 });

@@ -104,12 +104,14 @@ describe('UserProvider', () => {
     expect(h.logout).not.toHaveBeenCalled();
   });
 
-  it('publishes its operations anew whenever its state changes', async () => {
+  it('publishes its operations anew whenever its state changes, each operation the same function', async () => {
     h = await renderUserStore(signedIn().on('get', 'users/queue/', ok([{ FOB_InternalID: 1 }])));
     const before = h.funcs;
     await h.call((f) => f.loadUserQueue());
     expect(h.funcs).not.toBe(before);
     expect(h.funcs.keyExistsInQueue(1)).toBe(true);
+    const changed = (Object.keys(before) as (keyof typeof before)[]).filter((name) => h!.funcs[name] !== before[name]);
+    expect(changed).toEqual([]);
   });
 
   test.each([

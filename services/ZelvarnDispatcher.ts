@@ -44,7 +44,8 @@ export interface ZelvarnEventPayloads {
   'key-transfer-request-fail': string;
   'key-transfer-request-cancel': { FOB_ButtonID: string };
   'key-transfer-approve': KeyTransferPayload;
-  'key-transfer-complete': { Vehicle_InternalID: number; FOB_InternalID: number; FOB_ButtonID: string };
+  /** `completed`: whether the server carried the completion (the event is sent either way). */
+  'key-transfer-complete': { Vehicle_InternalID: number; FOB_InternalID: number; FOB_ButtonID: string; completed: boolean };
   'key-parking-updated': { FOB_ButtonID: string };
   'system-validation-fail': string;
   'password-updated-fail': string;

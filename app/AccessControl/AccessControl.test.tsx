@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
-import { screen } from '@testing-library/react-native';
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { permissionsAdapter, type PermissionState } from '../../adapters/permissions';
@@ -144,6 +144,30 @@ describe('AccessControl', () => {
     await until(() => app.system.appOptions.some(({ option }) => option === SystemOptions.MOBILE_QR_CODE_UNLOCK));
     expect(app.system.appOptions).toContainEqual({ option: SystemOptions.MOBILE_QR_CODE_UNLOCK, value: false });
     expect(isDrawn()).toBe(false);
+    expect(await optionRequests()).toBe(1);
+  });
+
+  test('a server option whose request fails draws nothing, and the next guard shown asks again', async () => {
+    // The guard is created only once signed in, and again on each `showAgain`.
+    let showAgain: () => void = () => undefined;
+    function Later({ children }: { children: ReactNode }) {
+      const [shown, setShown] = useState(0);
+      showAgain = () => setShown((count) => count + 1);
+      return shown > 0 ? <ConditionControl key={shown}>{children}</ConditionControl> : null;
+    }
+    const app = await draw(
+      <Later>
+        <AccessControl appOptions={SystemOptions.MOBILE_QR_CODE_UNLOCK}>{guarded}</AccessControl>
+      </Later>,
+    );
+    await optionRequests();
+    await wire.setFaults([{ match: 'appoption/alloptions', kind: 'http500', times: 1 }]);
+    act(() => showAgain());
+    expect(await optionRequests()).toBe(1);
+    expect(isDrawn()).toBe(false);
+    expect(app.system.appOptions.some(({ option }) => option === SystemOptions.MOBILE_QR_CODE_UNLOCK)).toBe(false);
+    act(() => showAgain());
+    await until(isDrawn);
     expect(await optionRequests()).toBe(1);
   });
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CheckoutKeysProvider } from '../../providers/CheckoutKeysProvider';
-import { SystemProvider } from '../../providers/SystemProvider';
-import { UserProvider } from '../../providers/UserProvider';
+import { CheckoutKeysProvider } from '../../providers/checkout/CheckoutKeysProvider';
+import { SystemProvider } from '../../providers/system/SystemProvider';
+import { UserProvider } from '../../providers/user/UserProvider';
 import { AutoLogout } from '../AutoLogout/AutoLogout';
 import { RouteManager } from '../RouteManager/RouteManager';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes } from '../stores';

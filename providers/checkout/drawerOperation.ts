@@ -1,4 +1,4 @@
-import { asRecord } from '../user/replies';
+import { asRecord } from '../../services/store/replies';
 import type { OpenDrawerData } from './checkoutReducer';
 
 /** The kind of drawer operation, sent as its number. */

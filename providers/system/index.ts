@@ -1,3 +1,4 @@
 export * from './systemState';
 export * from './systemReducer';
-export * from './systemOperations';
+export * from './operations';
+export type { SystemEnv, SystemKit } from './systemKit';

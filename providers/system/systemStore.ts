@@ -1,5 +1,5 @@
 import { createStoreContexts } from '../../services/store/createStore';
-import type { SystemOperations } from './systemOperations';
+import type { SystemOperations } from './operations';
 import type { SystemState } from './systemState';
 
 // The system store's contexts, apart from its provider, so that the signed-out frame can read them

@@ -1,8 +1,8 @@
 import { SystemOptions } from '../../common';
-import type { relay as relayFn } from '../../services/api/relay';
 import { qBase64 } from '../../services/api/encode';
 import { FOBCountTypes, ProspectCountTypes, VehicleCountTypes } from '../models';
-import { orElse } from './replies';
+import type { Relay } from '../../services/store/operationKit';
+import { orElse } from '../../services/store/replies';
 import {
   emptyDemoChartData,
   emptyKeyChartData,
@@ -13,8 +13,6 @@ import {
   type ProspectChartData,
   type VehicleSoldChartData,
 } from './userState';
-
-export type Relay = typeof relayFn;
 
 export interface CountSources {
   relay: Relay;

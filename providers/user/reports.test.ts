@@ -1,6 +1,6 @@
 import type { RelayResult } from '../../services/api/relay';
 import { ActivityReportItem, KeySummaryReportData } from '../models';
-import type { Relay } from './dashboardCounts';
+import type { Relay } from '../../services/store/operationKit';
 import { loadReport, reportSpecs } from './reports';
 
 const ok = (data: unknown): RelayResult => ({ ok: true, data });

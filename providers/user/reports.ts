@@ -15,8 +15,8 @@ import {
   VehicleSoldReportData,
   VehicleSoldReportItem,
 } from '../models';
-import type { Relay } from './dashboardCounts';
-import { asList, type ServerObject } from './replies';
+import type { Relay } from '../../services/store/operationKit';
+import { asList, type ServerObject } from '../../services/store/replies';
 import { UserActionTypes } from './userReducer';
 import type { UserState } from './userState';
 

@@ -1,5 +1,5 @@
 import { createStoreContexts } from '../../services/store/createStore';
-import type { UserOperations } from './userOperations';
+import type { UserOperations } from './operations';
 import type { UserState } from './userState';
 
 // The user store's contexts, apart from its provider, so that the signed-out frame can read them

@@ -14,9 +14,9 @@
  */
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from '../../providers/CheckoutKeysProvider';
-import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
-import { UserProvider, useUserFunc, useUserState } from '../../providers/UserProvider';
+import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from '../../providers/checkout/CheckoutKeysProvider';
+import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/system/SystemProvider';
+import { UserProvider, useUserFunc, useUserState } from '../../providers/user/UserProvider';
 import { demoPassword, until, run, WireGateway } from './wireHarness';
 import { StorageStrings } from '../../common';
 import { useBiometryFunc, useBiometryState } from '../../services/biometrics/BiometricProvider';

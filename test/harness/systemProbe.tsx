@@ -1,8 +1,8 @@
 // Test support: renders the system store with a probe that captures its state and operations.
 import { act, render } from '@testing-library/react-native';
 
-import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
-import type { SystemOperations } from '../../providers/system/systemOperations';
+import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/system/SystemProvider';
+import type { SystemOperations } from '../../providers/system/operations';
 import type { SystemState } from '../../providers/system/systemState';
 
 export interface SystemProbe {

@@ -4,7 +4,7 @@
  *
  *   jest.mock('../../services/api/relay', () => ({ relay: jest.fn() }));
  *   jest.mock('../../services/session/AuthenticationProvider', () => ({ useAuthenticationState: jest.fn(), useAuthenticationFunc: jest.fn() }));
- *   jest.mock('../../providers/SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
+ *   jest.mock('../../providers/system/SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
  *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('../standIns/splashStandIn'));
  */
 import { act, render, waitFor } from '@testing-library/react-native';
@@ -15,8 +15,8 @@ import { ok, type Answer, type RelayCall } from '../standIns/relayReplies';
 import { useAuthenticationFunc, useAuthenticationState } from '../../services/session/AuthenticationProvider';
 import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
 import { System } from '../../providers/models';
-import { useSystemFunc, useSystemState } from '../../providers/SystemProvider';
-import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../../providers/UserProvider';
+import { useSystemFunc, useSystemState } from '../../providers/system/SystemProvider';
+import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../../providers/user/UserProvider';
 
 export * from '../standIns/relayReplies';
 
@@ -136,6 +136,10 @@ export async function renderUserStore(server: ScriptedRelay, options: HarnessOpt
     },
     get funcs(): UserOperations {
       return seen.funcs!;
+    },
+    /** How often the screens below the store were drawn. */
+    get renders(): number {
+      return seen.renders;
     },
     /** Runs an operation inside act and hands back its result. */
     async call<R>(run: (funcs: UserOperations) => Promise<R> | R): Promise<R> {

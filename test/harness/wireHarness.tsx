@@ -15,9 +15,9 @@ import { ZelvarnDispatcher, type ZelvarnEvent } from '../../services/ZelvarnDisp
 import { readDemoLogons } from '../../tools/gateway/generate-fixture';
 import type { Fixture } from '../../tools/gateway/model';
 import { loadFixture, startGateway, type Gateway, type GatewayOptions } from '../../tools/gateway/server';
-import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../../providers/CheckoutKeysProvider';
-import { SystemProvider, useSystemFunc, useSystemState, type SystemOperations, type SystemState } from '../../providers/SystemProvider';
-import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../../providers/UserProvider';
+import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState, type CheckoutKeysOperations, type CheckoutKeysState } from '../../providers/checkout/CheckoutKeysProvider';
+import { SystemProvider, useSystemFunc, useSystemState, type SystemOperations, type SystemState } from '../../providers/system/SystemProvider';
+import { UserProvider, useUserFunc, useUserState, type UserOperations, type UserState } from '../../providers/user/UserProvider';
 import { wireSession } from '../standIns/wireSession';
 
 export interface LoggedRelay {

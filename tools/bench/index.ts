@@ -5,6 +5,7 @@ const benches: Bench[] = [
   { name: 'systemKeys', load: async () => (await import('./systemKeys')).benchSystemKeys },
   { name: 'userStartup', load: async () => (await import('./userStartup')).benchUserStartup },
   { name: 'keyRows', load: async () => (await import('./keyRows')).benchKeyRows },
+  { name: 'keysOut', load: async () => (await import('./keysOut')).benchKeysOut },
   { name: 'webApp', load: async () => (await import('./webApp')).benchWebApp },
 ];
 

@@ -53,8 +53,8 @@ export async function benchSystemKeys(): Promise<void> {
   const gc = collectGarbage();
   const { loadFixture, startGateway } = await import('../gateway/server');
   const api = await import('../../services/api');
-  const { createSystemOperations, initialSystemState, systemReducer } = await import('../../providers/system');
-  type State = typeof initialSystemState;
+  const { createSystemOperations, initialSystemState, systemFallbacks, systemReducer } = await import('../../providers/system');
+  const { createOperationStore } = await import('../../services/store/operationKit');
   const log = console.log;
   const base = loadFixture();
   const results: Measure[] = [];
@@ -71,22 +71,24 @@ export async function benchSystemKeys(): Promise<void> {
       if (!logon.answered || !logon.token) throw new Error('the demo logon failed');
       api.installAdditions({ systemId: SYSTEM_ID, token: logon.token, logout: () => undefined });
 
-      let state: State = initialSystemState;
       const marks: Record<string, number> = {};
-      const { operations } = createSystemOperations({
-        getState: () => state,
-        dispatch: (action) => {
-          state = systemReducer(state, action);
-          if (action.payload !== undefined) marks[action.type] = performance.now();
+      const store = createOperationStore(
+        { area: 'System', reducer: systemReducer, initialState: initialSystemState, build: createSystemOperations, fallbacks: systemFallbacks },
+        {
+          relay: api.relay,
+          env: () => ({ systemId: SYSTEM_ID }),
+          isActive: () => true,
+          onChange: (_state, actions) => {
+            for (const action of actions) if (action.payload !== undefined) marks[action.type] = performance.now();
+          },
         },
-        getSystemId: () => SYSTEM_ID,
-        isActive: () => true,
-      });
+      );
+      const { operations } = store;
 
       // One warm-up run so that the measured one does not pay for compiling the code paths.
       console.log = () => undefined;
       await operations.loadKeyData(false);
-      state = initialSystemState;
+      store.reset();
       gc();
       const heapBefore = process.memoryUsage().heapUsed;
       const started = performance.now();
@@ -96,6 +98,7 @@ export async function benchSystemKeys(): Promise<void> {
       const heapAfter = process.memoryUsage().heapUsed;
       console.log = log;
 
+      const state = store.getState();
       if (state.vehicleCheckouts?.length !== count || state.vehicles?.length !== count) {
         throw new Error(`expected ${count} keys and vehicles, got ${state.vehicleCheckouts?.length} and ${state.vehicles?.length}`);
       }

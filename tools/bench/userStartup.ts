@@ -65,10 +65,11 @@ export async function benchUserStartup(): Promise<void> {
   const axios = await import('axios');
   const { loadFixture, startGateway } = await import('../gateway/server');
   const api = await import('../../services/api');
-  const { createSystemOperations, initialSystemState, systemReducer } = await import('../../providers/system');
-  const { createUserOperations } = await import('../../providers/user/userOperations');
+  const { createSystemOperations, initialSystemState, startUp, systemFallbacks, systemReducer } = await import('../../providers/system');
+  const { createUserOperations, userFallbacks } = await import('../../providers/user/operations');
   const { userReducer } = await import('../../providers/user/userReducer');
   const { initialUserState } = await import('../../providers/user/userState');
+  const { createOperationStore } = await import('../../services/store/operationKit');
 
   const gateway = await startGateway({ port: 0, testControl: true, fixture: fixtureForUser(loadFixture()) });
   const log = console.log;
@@ -94,40 +95,37 @@ export async function benchUserStartup(): Promise<void> {
     exchanges.length = 0;
 
     console.log = () => undefined;
-    let systemState = initialSystemState;
     let systemReady = 0;
-    const system = createSystemOperations({
-      getState: () => systemState,
-      dispatch: (action) => {
-        systemState = systemReducer(systemState, action);
-        if (systemState.systemInformation && !systemReady) systemReady = performance.now();
+    const system = createOperationStore(
+      { area: 'System', reducer: systemReducer, initialState: initialSystemState, build: createSystemOperations, fallbacks: systemFallbacks },
+      {
+        relay: api.relay,
+        env: () => ({ systemId: SYSTEM_ID }),
+        isActive: () => true,
+        onChange: (state) => {
+          if (state.systemInformation && !systemReady) systemReady = performance.now();
+        },
       },
-      getSystemId: () => SYSTEM_ID,
-      isActive: () => true,
-    });
-    let userState = initialUserState;
-    const user = createUserOperations({
-      relay: api.relay,
-      getState: () => userState,
-      dispatch: (action) => {
-        userState = userReducer(userState, action);
+    );
+    const user = createOperationStore(
+      { area: 'User', reducer: userReducer, initialState: initialUserState, build: createUserOperations, fallbacks: userFallbacks },
+      {
+        relay: api.relay,
+        env: () => ({ logonID: LOGON_ID, logout: () => undefined, system: system.operations, kioskType: system.getState().kioskType }),
+        isActive: () => true,
       },
-      emit: () => undefined,
-      getLogonID: () => LOGON_ID,
-      logout: () => undefined,
-      system: () => system.operations,
-      getKioskType: () => systemState.kioskType,
-    });
+    );
 
     // As the signed-in shell starts them: the system store first, the user store right after.
     const started = performance.now();
-    system.startUp(SYSTEM_ID);
-    await user.loadUserData();
+    startUp(system.kit, SYSTEM_ID);
+    await user.operations.loadUserData();
     const userLoaded = performance.now();
     while (!systemReady) await new Promise((resolve) => setTimeout(resolve, 5));
     const ready = Math.max(userLoaded, systemReady);
     console.log = log;
 
+    const userState = user.getState();
     if (userState.keysOutLite.length < KEYS_OUT || userState.userQueue.length !== QUEUED) {
       throw new Error(`expected ${KEYS_OUT} keys out and ${QUEUED} queued, got ${userState.keysOutLite.length} and ${userState.userQueue.length}`);
     }

@@ -8,7 +8,9 @@ export type FaultKind =
   | 'emptyContent'
   | 'nullContent'
   | 'drop'
-  | 'sessionInvalid';
+  | 'sessionInvalid'
+  | 'errorReply'
+  | 'wrongShape';
 
 export const FAULT_KINDS: readonly FaultKind[] = [
   'delay',
@@ -19,6 +21,8 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   'nullContent',
   'drop',
   'sessionInvalid',
+  'errorReply',
+  'wrongShape',
 ];
 
 /** Relay urls are compared without their leading "/" (the own-password path has one). */

@@ -232,6 +232,9 @@ describe('faults', () => {
     ['emptyContent', (r: { json?: any }) => expect(r.json).toEqual({ error: null, content: '', systemError: false })],
     ['nullContent', (r: { json?: any }) => expect(r.json).toEqual({ error: null, content: 'null', systemError: false })],
     ['sessionInvalid', (r: { json?: any }) => expect(r.json).toMatchObject({ error: 'Session invalid', content: '' })],
+    ['errorReply', (r: { json?: any }) => expect(r.json).toEqual({ error: 'The request could not be completed.', content: '', systemError: false })],
+    // The queue is an empty list: it comes as an empty record.
+    ['wrongShape', (r: { json?: any }) => expect(JSON.parse(r.json.content)).toEqual({})],
   ])('%s on a matching relay url', async (kind, check) => {
     const { token } = await logOn(gw, 'ALPHA', 'ADMIN', PASSWORDS.ADMIN);
     await setFaults({ rules: [{ match: 'USERS/queue/', kind }] });

@@ -13,7 +13,7 @@ import type { Fixture, Rec } from './model';
 import type { RelayContext } from './router';
 import { GatewayState, newToken } from './state';
 import { serveStatic } from './static';
-import { type Envelope, fail, type HandlerResult, SESSION_INVALID, toEnvelope } from './wire';
+import { type Envelope, fail, type HandlerResult, otherShape, SESSION_INVALID, toEnvelope } from './wire';
 
 export interface GatewayOptions {
   /** 0 or absent: a free port. */
@@ -214,6 +214,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       case 'sessionInvalid':
         sendEnvelope(res, toEnvelope(fail(SESSION_INVALID)), headers);
         return;
+      case 'errorReply':
+        sendEnvelope(res, toEnvelope(fail('The request could not be completed.')), headers);
+        return;
       default:
         break;
     }
@@ -249,6 +252,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       console.error('gateway: a handler failed', error);
       result = fail('The system could not complete the request.');
     }
+    if (applied.effect === 'wrongShape') result = otherShape(result);
     sendEnvelope(res, toEnvelope(result), replyHeaders);
   }
 

@@ -23,6 +23,21 @@ export const fail = (error: string, detail?: unknown, systemError = false): Hand
   systemError,
 });
 
+/**
+ * The answer in the other shape, as a misbehaving server might send it: a list becomes its first
+ * record (an empty object for an empty list); a record, a scalar or nothing becomes a list of it.
+ */
+export function otherShape(result: HandlerResult): HandlerResult {
+  switch (result.kind) {
+    case 'ok':
+      return ok(Array.isArray(result.value) ? (result.value[0] ?? {}) : [result.value]);
+    case 'empty':
+      return ok([]);
+    default:
+      return result;
+  }
+}
+
 export const SESSION_INVALID = 'Session invalid';
 export const ACCESS_DENIED = 'Access denied';
 

@@ -13,7 +13,7 @@ import { PageHeading } from '../../../components/PageHeading';
 import { CheckPermission, PermissionType } from '../../../components/Permissions';
 import { ButtonTypes } from '../../../components/StyledButton';
 import { StyledText, StyledTextTypes } from '../../../components/StyledText';
-import type { PushNotificationSetting } from '../../../providers/UserProvider';
+import type { PushNotificationSetting } from '../../../providers/user/UserProvider';
 import {
   alarmSwitchKinds,
   alertSwitchKinds,

@@ -1,5 +1,5 @@
 import { AlarmTypes, AlarmTypesLocalization, AlertTypes, AlertTypesLocalization } from '../../../common';
-import type { PushNotificationSetting } from '../../../providers/UserProvider';
+import type { PushNotificationSetting } from '../../../providers/user/UserProvider';
 
 /** The alert kinds that can be switched, in the order they are listed. */
 export const alertSwitchKinds: readonly AlertTypes[] = [

@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/harness/renderWithProviders';
-import { SystemProvider } from '../../../providers/SystemProvider';
-import { UserProvider } from '../../../providers/UserProvider';
+import { SystemProvider } from '../../../providers/system/SystemProvider';
+import { UserProvider } from '../../../providers/user/UserProvider';
 import { editedFixture, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { wireSession } from '../../../test/standIns/wireSession';
 import { ZelvarnDispatchTypes } from '../../../services/ZelvarnDispatcher';

@@ -27,15 +27,16 @@ function profileState(state: unknown): Partial<UserProfileLocationState> {
 
 const hasId = (id: unknown): id is number | string => (typeof id === 'number' && id > 0) || (typeof id === 'string' && id !== '');
 
-function AdministratorActions({ profile }: { profile: User }) {
+/** The actions act on the user the history entry names, whose record `profile` is. */
+function AdministratorActions({ userId, profile }: { userId: number | string; profile: User }) {
   const { setUserInactive, resetUserPassword } = useUserFunc();
   const modal = useContext(ModalContext);
 
-  const toggleInactive = () => void setUserInactive(profile.Users_InternalID ?? 0, !profile.IsInactive);
+  const toggleInactive = () => void setUserInactive(userId, !profile.IsInactive);
 
   // The temporary password lives only in the dialog: never in state, a log or the history.
   const resetPassword = async () => {
-    const temporaryPassword = await resetUserPassword(profile.Users_InternalID);
+    const temporaryPassword = await resetUserPassword(userId);
     // No password, no dialog: the store's failure event brings the banner that says so.
     if (!temporaryPassword) return;
     modal?.showModal(
@@ -73,10 +74,10 @@ export function UserProfile() {
   const { userProfileData } = useUserState();
   const { loadUserProfileData } = useUserFunc();
   const { User_InternalId, FirstName, LastName, LogonID } = profileState(location.state);
-  const hasProfileId = hasId(User_InternalId);
+  const profileId = hasId(User_InternalId) ? User_InternalId : undefined;
 
   const reload = () => {
-    if (hasProfileId) void loadUserProfileData(User_InternalId);
+    if (profileId !== undefined) void loadUserProfileData(profileId);
   };
 
   useEffect(() => {
@@ -85,8 +86,12 @@ export function UserProfile() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.state]);
 
-  // Without a user to show, whatever the store last loaded belongs to someone else.
-  const profile = hasProfileId ? userProfileData : undefined;
+  // Only the record of the user this entry names: a reply for another user (one opened before,
+  // answering late) is not this user's.
+  const profile =
+    profileId !== undefined && userProfileData !== undefined && String(userProfileData.Users_InternalID) === String(profileId)
+      ? userProfileData
+      : undefined;
 
   return (
     <PageLayout
@@ -98,7 +103,7 @@ export function UserProfile() {
         />
       }
     >
-      {!!profile && (
+      {profileId !== undefined && !!profile && (
         <View testID="user_profile">
           <ProfileDataRow icon={<Icon icon={IconTypes.Phone} />} values={[profile.PhoneNumber_Home]} />
           <ProfileDataRow icon={<Icon icon={IconTypes.Email} />} values={[profile.EmailAddress]} />
@@ -107,7 +112,7 @@ export function UserProfile() {
             label={Localization.KeysOut}
             values={[(profile.KeysOut ?? []).map((key) => key.FOB_AttachedTo ?? '').join(', ')]}
           />
-          <AdministratorActions profile={profile} />
+          <AdministratorActions userId={profileId} profile={profile} />
         </View>
       )}
     </PageLayout>

@@ -287,6 +287,25 @@ describe('UserProfile', () => {
     ]);
   });
 
+  test("a profile that answers after the user went on to another shows nowhere; the actions act on the entry's user", async () => {
+    // Smith's profile is slow; the administrator goes back to Baker before it comes.
+    await wire.setFaults([{ match: 'users/10', kind: 'delay', delayMs: 300 }]);
+    const app = await signIn('ZVSALES', 'ADMIN', <UserProfile />, { path: [bakerEntry, smithEntry] });
+    app.view.navigate(-1);
+    await until(() => screen.queryByTestId('user_profile') !== null);
+    await wallClock(400);
+    expect(app.user.userProfileData?.Users_InternalID).toBe(12);
+    expect(screen.getByText('Baker, Bo')).toBeTruthy();
+    expect(screen.queryByText('(555) 123-4567')).toBeNull();
+    fireEvent.press(screen.getByText('Reset Password'));
+    await screen.findByTestId('temporary_password', {}, { timeout: 3000 });
+    expect(await sentTo(/^users\/(\d+\?|resetpassword)/)).toEqual([
+      ['get', 'users/10?loadadditionaldata=true'],
+      ['get', 'users/12?loadadditionaldata=true'],
+      ['put', 'users/resetpassword/12?options=2'],
+    ]);
+  });
+
   test("an administrator's own profile heading keeps an invisible, inert lock", async () => {
     const app: SignedInScreen = await openProfile('ADMIN', [ownEntry]);
     expect(screen.getByText('(ADMIN)')).toBeTruthy();

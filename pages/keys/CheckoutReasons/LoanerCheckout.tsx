@@ -6,7 +6,7 @@ import { Localization } from '../../../common';
 import { NOTE_MAX_LENGTH, StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState } from '../../../app/stores';
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import type { VehicleRecord } from '../../../providers/models';
 import { optionalText } from '../../../components/inputs/FormRules';
 import { changeAndTouch, liveResolver, numberText } from './formRules';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { editedFixture, run, until, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import { Prospect, type CheckoutReasonRecord } from '../../../providers/models';
 import { additionalDataText, SelectCheckoutReason } from './SelectCheckoutReason';
 import { openForm, siteOf } from '../../../test/harness/checkoutForm';

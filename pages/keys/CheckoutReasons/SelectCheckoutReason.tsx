@@ -11,7 +11,7 @@ import { StyledTextTypes } from '../../../components/StyledText';
 import { AccessControl } from '../../../app/AccessControl/AccessControl';
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useCheckoutKeysFunc, useCheckoutKeysState, useSystemState } from '../../../app/stores';
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import type { CheckoutReasonRecord, Prospect } from '../../../providers/models';
 import { CheckoutReasonButtonList } from './CheckoutReasonButtonList';
 import { eCheckoutReasons } from './eCheckoutReasons';

@@ -8,7 +8,7 @@ import { IconButton } from '../../../components/IconButton';
 import { PageHeading } from '../../../components/PageHeading';
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useCheckoutKeysFunc, useCheckoutKeysState } from '../../../app/stores';
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import { LoanerCheckout, type LoanerCheckoutValues } from './LoanerCheckout';
 import { SelectROCheckoutData, type ROCheckoutValues } from './SelectROCheckoutData';
 

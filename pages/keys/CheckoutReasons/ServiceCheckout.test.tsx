@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { editedFixture, run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
 import { offeredEntries } from '../../../test/harness/controls';
 import { LoanerCheckout } from './LoanerCheckout';

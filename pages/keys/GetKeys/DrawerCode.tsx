@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ExpirableQRCode } from '../../../components/ExpirableQRCode';
-import type { OpenDrawerData } from '../../../providers/CheckoutKeysProvider';
+import type { OpenDrawerData } from '../../../providers/checkout/CheckoutKeysProvider';
 import { openDrawerQRText } from '../../../app/stores';
 import { GetKeysTheme as styles, QRCodeWidth } from './Theme';
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Colors } from '../../../common';
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import type { FobStatusRecord } from '../../../providers/models';
 import { drawerAnswer, run, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { loadFixture } from '../../../tools/gateway/server';

@@ -1,4 +1,4 @@
-import type { CheckoutKeyEntry, DrawerOperationFields } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry, DrawerOperationFields } from '../../../providers/checkout/CheckoutKeysProvider';
 
 /** A missing value travels as null in its list, so every list keeps one position per key. */
 const orNull = <T,>(value: T | undefined): T | null => (value === undefined ? null : value);

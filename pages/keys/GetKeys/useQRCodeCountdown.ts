@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigate } from '../../../app/RouteManager/router';
 
 import { PageTypes } from '../../../common';
-import type { OpenDrawerData } from '../../../providers/CheckoutKeysProvider';
+import type { OpenDrawerData } from '../../../providers/checkout/CheckoutKeysProvider';
 import { QRCodeExpirationConstants } from './QRCodeExpirationConstants';
 
 const stepMs = 1000;

@@ -153,6 +153,15 @@ describe('opening the key profile', () => {
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
   });
 
+  test("another key's profile in the store is not drawn as this key's", async () => {
+    const app = await openKey('ZVSALES', 'ADMIN', '71065AC3');
+    await run(() => app.systemFuncs.loadKeyProfileData('61EDF167'));
+    await until(() => app.system.keyProfileData?.fobStatus?.FOB_ButtonID === '61EDF167');
+    expect(screen.queryByText('Stock # N22655')).toBeNull();
+    expect(screen.getByText('Stock #')).toBeOnTheScreen();
+    expect(panel()).toBeNull();
+  });
+
   test('while the key loads the heading is "Stock #" and there is no pull to refresh', async () => {
     await wire.setFaults([{ match: 'keycontrol/status/byfob', kind: 'delay', delayMs: 500 }]);
     await openProfile('ZVSALES', 'ADMIN', '71065AC3');

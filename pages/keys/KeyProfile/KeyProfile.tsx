@@ -66,7 +66,7 @@ function KeyProfileHeading({ data }: { data: KeyProfileData | undefined }) {
 /** One key tag: its data, its parking place and the key-transfer workflow between users. */
 export function KeyProfile() {
   const location = useLocation();
-  const { keyProfileData, kioskType } = useSystemState();
+  const { keyProfileData: loadedProfile, kioskType } = useSystemState();
   const { userInformation } = useUserState();
   const systemFunc = useSystemFunc();
   const userFunc = useUserFunc();
@@ -79,6 +79,11 @@ export function KeyProfile() {
   }, []);
 
   const fobButtonId = routeFobButtonId(location.state);
+  // Only the profile of the key this entry names: one loaded for another key is not this key's.
+  const keyProfileData =
+    fobButtonId !== undefined && loadedProfile !== undefined && String(loadedProfile.fobStatus?.FOB_ButtonID) === fobButtonId
+      ? loadedProfile
+      : undefined;
   const load = useCallback(() => {
     if (fobButtonId === undefined) {
       change({ keyNotAvailable: true });

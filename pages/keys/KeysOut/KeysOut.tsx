@@ -6,7 +6,7 @@ import { Grid } from '../../../components/Grid';
 import { IconTypes } from '../../../components/Icon';
 import { PageHeading } from '../../../components/PageHeading';
 import { KioskTypes, UserPermissions } from '../../../providers/models';
-import type { KeysOutEntry } from '../../../providers/UserProvider';
+import type { KeysOutEntry } from '../../../providers/user/UserProvider';
 import { NavigationIconButton, PageLayout, ReturnKeysButton, Tabs, type Tab } from '../../../app/index';
 import { useSystemState, useUserFunc, useUserState } from '../../../app/stores';
 import { isSecureKey } from '../MyQueue/keyRecord';

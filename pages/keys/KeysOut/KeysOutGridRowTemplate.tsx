@@ -7,7 +7,7 @@ import { GenericButton } from '../../../components/GenericButton';
 import { GridRowTheme } from '../../../components/Grid';
 import { Icon, IconTypes } from '../../../components/Icon';
 import { StyledText } from '../../../components/StyledText';
-import type { KeysOutEntry } from '../../../providers/UserProvider';
+import type { KeysOutEntry } from '../../../providers/user/UserProvider';
 import { cellText, isSecureKey } from '../MyQueue/keyRecord';
 import { KeysOutTheme } from './Theme';
 

@@ -1,4 +1,4 @@
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import type { User } from '../../../providers/models';
 import { isInDrawer } from './keyRecord';
 

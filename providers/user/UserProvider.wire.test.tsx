@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 
-import { ClearAlertList } from '../common';
-import { SystemProvider } from './SystemProvider';
-import { renderSignedIn, run, until, WireGateway, type LoggedRelay, type SignedIn } from '../test/harness/wireHarness';
-import { wireSession } from '../test/standIns/wireSession';
+import { ClearAlertList } from '../../common';
+import { SystemProvider } from '../system/SystemProvider';
+import { renderSignedIn, run, until, WireGateway, type LoggedRelay, type SignedIn } from '../../test/harness/wireHarness';
+import { wireSession } from '../../test/standIns/wireSession';
 import { UserProvider } from './UserProvider';
 
-jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('../test/standIns/wireSession'));
-jest.mock('../services/session/AppSplash', () => jest.requireActual('../test/standIns/splashStandIn'));
+jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 const wire = new WireGateway();
 // Base64 as it stands in a path or query: percent-encoded.
@@ -224,14 +224,6 @@ describe('the user store on the wire', () => {
       ['put', '/logon/resetPassword?option=2', '{"OldPassword":"Sales#2468","LogonID":"JDOE","Password":"Fresh#13579"}'],
     ]);
     await expect(wire.logOn('ZVSALES', 'JDOE', 'Fresh#13579')).resolves.toBeUndefined();
-  });
-
-  test.each(['http500', 'badJson', 'badContent', 'drop'])('a queue reload the gateway answers with %s falls back to an empty queue', async (kind) => {
-    await wire.logOn('ZVSALES', 'JDOE', 'Sales#2468');
-    store = await renderSignedIn();
-    await wire.setFaults([{ match: 'users/queue/', kind }]);
-    await run(() => store!.userFuncs.loadUserQueue());
-    expect([store.user.userQueue, store.user.userQueueVehicles]).toEqual([[], []]);
   });
 
   test('a first user record the gateway cannot give sends the user back to log on', async () => {

@@ -1,23 +1,30 @@
-import { createUserOperations, type UserStoreContext } from './userOperations';
-import { initialUserState } from './userState';
+import { createOperationStore, type Relay } from '../../../services/store/operationKit';
+import { ZelvarnDispatcher } from '../../../services/ZelvarnDispatcher';
+import type { UserSystemOperations } from '../userKit';
+import { userReducer } from '../userReducer';
+import { initialUserState } from '../userState';
+import { createUserOperations, userFallbacks } from '.';
 
 function withoutUser(logonID?: string) {
   const relay = jest.fn(async () => ({ ok: true as const, data: [] }));
   const dispatch = jest.fn();
-  const emit = jest.fn();
-  const ctx: UserStoreContext = {
-    relay: relay as unknown as UserStoreContext['relay'],
-    getState: () => initialUserState,
-    dispatch,
-    emit,
-    getLogonID: () => logonID,
-    logout: jest.fn(),
-    system: () => {
+  const emit = jest.spyOn(ZelvarnDispatcher, 'dispatch');
+  // Another store that fails underneath: every call into it throws.
+  const failingSystem = new Proxy({} as UserSystemOperations, {
+    get: () => {
       throw new Error('not reached');
     },
-    getKioskType: () => undefined,
-  };
-  return { ops: createUserOperations(ctx), relay, dispatch, emit };
+  });
+  const store = createOperationStore(
+    { area: 'User', reducer: userReducer, initialState: initialUserState, build: createUserOperations, fallbacks: userFallbacks },
+    {
+      relay: relay as unknown as Relay,
+      env: () => ({ logonID, logout: jest.fn(), system: failingSystem, kioskType: undefined }),
+      isActive: () => true,
+      onChange: dispatch,
+    },
+  );
+  return { ops: store.operations, relay, dispatch, emit };
 }
 
 describe('user operations before the user record is there', () => {

@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 
-import { configureTransport, encodeBase64, installAdditions, qBase64, postLogon, removeAdditions } from '../services/api';
-import { loadFixture, startGateway, type Gateway } from '../tools/gateway/server';
-import type { Fixture, Rec } from '../tools/gateway/model';
-import { findVehicleForKey, ProspectSearchTypes } from './models';
-import { renderSystemProvider, type SystemProbe } from '../test/harness/systemProbe';
+import { configureTransport, encodeBase64, installAdditions, qBase64, postLogon, removeAdditions } from '../../services/api';
+import { loadFixture, startGateway, type Gateway } from '../../tools/gateway/server';
+import type { Fixture, Rec } from '../../tools/gateway/model';
+import { findVehicleForKey, ProspectSearchTypes } from '../models';
+import { renderSystemProvider, type SystemProbe } from '../../test/harness/systemProbe';
 
 let mockSystemId = 'ZVSALES';
-jest.mock('../services/session/AuthenticationProvider', () => ({
+jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: () => ({ systemId: mockSystemId }),
 }));
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type Context } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useState, type Context, type ReactNode } from 'react';
 
 /** Every store action carries an upper-case type; payloads never reach the log. */
 export interface StoreAction {
@@ -49,7 +49,15 @@ export function createStoreContexts<S, F>(names: { stateMessage: string; funcMes
     if (value === undefined) throw new Error(names.funcMessage);
     return value;
   }
-  return { StateContext, FuncContext, useStoreState, useStoreFunc };
+  /** Publishes the store's state and operations to the screens inside it. */
+  function Provide({ state, operations, children }: { state: S; operations: F; children?: ReactNode }) {
+    return (
+      <StateContext.Provider value={state}>
+        <FuncContext.Provider value={operations}>{children}</FuncContext.Provider>
+      </StateContext.Provider>
+    );
+  }
+  return { StateContext, FuncContext, useStoreState, useStoreFunc, Provide };
 }
 
 /**

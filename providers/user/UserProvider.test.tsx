@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ZelvarnDispatcher } from '../services/ZelvarnDispatcher';
-import { System } from './models';
-import { useSystemState } from './SystemProvider';
+import { ZelvarnDispatcher } from '../../services/ZelvarnDispatcher';
+import { System } from '../models';
+import { useSystemState } from '../system/SystemProvider';
 import {
   adminUser,
   errorReply,
@@ -13,16 +13,16 @@ import {
   serverUser,
   systemStandIn,
   type UserHarness,
-} from '../test/harness/userHarness';
+} from '../../test/harness/userHarness';
 import { useUserFunc, useUserState } from './UserProvider';
 
-jest.mock('../services/api/relay', () => ({ relay: jest.fn() }));
-jest.mock('../services/session/AuthenticationProvider', () => ({
+jest.mock('../../services/api/relay', () => ({ relay: jest.fn() }));
+jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: jest.fn(),
   useAuthenticationFunc: jest.fn(),
 }));
-jest.mock('./SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
-jest.mock('../services/session/AppSplash', () => jest.requireActual('../test/standIns/splashStandIn'));
+jest.mock('../system/SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
+jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 const signedIn = (user: object = serverUser) => new ScriptedRelay().on('get', 'users/bylogonid/', ok(user));
 
@@ -51,7 +51,7 @@ describe('UserProvider', () => {
   it('shows the splash with its progress bar until the system information and the user record are both there', async () => {
     let answerUser: (value: unknown) => void = () => undefined;
     const server = new ScriptedRelay().on('get', 'users/bylogonid/', () => ok(serverUser));
-    jest.mocked(jest.requireMock('../services/api/relay').relay).mockImplementationOnce(
+    jest.mocked(jest.requireMock('../../services/api/relay').relay).mockImplementationOnce(
       () => new Promise((resolve) => (answerUser = () => resolve(ok(serverUser)))),
     );
     h = await renderUserStore(server, { systemInformation: undefined, waitForUser: false });
@@ -104,25 +104,27 @@ describe('UserProvider', () => {
     expect(h.logout).not.toHaveBeenCalled();
   });
 
-  it('publishes its operations anew whenever its state changes', async () => {
+  it('publishes its operations anew whenever its state changes, each operation the same function', async () => {
     h = await renderUserStore(signedIn().on('get', 'users/queue/', ok([{ FOB_InternalID: 1 }])));
     const before = h.funcs;
     await h.call((f) => f.loadUserQueue());
     expect(h.funcs).not.toBe(before);
     expect(h.funcs.keyExistsInQueue(1)).toBe(true);
+    const changed = (Object.keys(before) as (keyof typeof before)[]).filter((name) => h!.funcs[name] !== before[name]);
+    expect(changed).toEqual([]);
   });
 
-  it('on a completed key transfer reloads the alerts and takes the key off the own queue', async () => {
+  test.each([
+    ['carried', true, [{ method: 'put', url: 'users/queue/7?isManual=false', data: [{ Vehicle_InternalID: 0, FOB_InternalID: 5 }] }]],
+    ['refused', false, []],
+  ])('on a key transfer completion the server %s reloads the alerts; only a carried one takes the key off the queue', async (_case, completed, queueChange) => {
     const server = signedIn();
     h = await renderUserStore(server);
     server.clearCalls();
     await act(async () => {
-      ZelvarnDispatcher.dispatch({ type: 'key-transfer-complete', payload: { Vehicle_InternalID: 0, FOB_InternalID: 5, FOB_ButtonID: 'K5' } });
+      ZelvarnDispatcher.dispatch({ type: 'key-transfer-complete', payload: { Vehicle_InternalID: 0, FOB_InternalID: 5, FOB_ButtonID: 'K5', completed } });
     });
-    expect(server.calls).toEqual([
-      { method: 'get', url: 'users/alertsforuser/JDOE' },
-      { method: 'put', url: 'users/queue/7?isManual=false', data: [{ Vehicle_InternalID: 0, FOB_InternalID: 5 }] },
-    ]);
+    expect(server.calls).toEqual([{ method: 'get', url: 'users/alertsforuser/JDOE' }, ...queueChange]);
   });
 
   test.each([
@@ -141,7 +143,7 @@ describe('UserProvider', () => {
     let answer: (value: unknown) => void = () => undefined;
     const server = signedIn().on('get', 'users/alertsforuser/', ok([]));
     h = await renderUserStore(server);
-    jest.mocked(jest.requireMock('../services/api/relay').relay).mockImplementationOnce(
+    jest.mocked(jest.requireMock('../../services/api/relay').relay).mockImplementationOnce(
       () => new Promise((resolve) => (answer = resolve)),
     );
     const pending = h.funcs.loadUserAlerts();
@@ -252,6 +254,27 @@ describe('UserProvider', () => {
       await h.call((f) => f.loadUserQueue());
       expect(system.getVehicleDataByVehicleInternalID).not.toHaveBeenCalled();
       expect(h.state.userQueueVehicles).toEqual([]);
+    });
+
+    it('stores a queue change with its vehicles in one change of state', async () => {
+      let vehiclesFound: (vehicles: unknown[]) => void = () => undefined;
+      const system = systemStandIn({ getVehicleDataByVehicleInternalID: jest.fn(() => new Promise((resolve) => (vehiclesFound = resolve))) });
+      h = await renderUserStore(signedIn().on('post', 'users/queue/', ok([{ FOB_InternalID: 3, Vehicle_InternalID: 70 }])), { system });
+      const before = h.renders;
+      let toggling: Promise<void> = Promise.resolve();
+      await act(async () => {
+        toggling = h!.funcs.toggleKeyToQueue(70, 3);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      // The queue's answer is in; nothing is drawn while its vehicles are on their way.
+      expect(system.getVehicleDataByVehicleInternalID).toHaveBeenCalledWith([70], '');
+      expect(h.renders).toBe(before);
+      await act(async () => {
+        vehiclesFound([{ Vehicle_InternalID: 70 }]);
+        await toggling;
+      });
+      expect(h.renders - before).toBe(1);
+      expect([h.state.userQueue, h.state.userQueueVehicles]).toEqual([[{ FOB_InternalID: 3, Vehicle_InternalID: 70 }], [{ Vehicle_InternalID: 70 }]]);
     });
 
     test.each([

@@ -1,19 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
-import { qBase64 } from '../services/api/encode';
-import { ZelvarnDispatcher, type ZelvarnDispatchType, type ZelvarnEvent } from '../services/ZelvarnDispatcher';
-import { findVehicleForKey, Prospect, ProspectSearchTypes } from './models';
+import { qBase64 } from '../../services/api/encode';
+import { ZelvarnDispatcher, type ZelvarnDispatchType, type ZelvarnEvent } from '../../services/ZelvarnDispatcher';
+import { findVehicleForKey, Prospect, ProspectSearchTypes } from '../models';
 import { useSystemFunc, useSystemState } from './SystemProvider';
-import type { KeyProfileData } from './system/systemState';
-import { deferred, emptyContent, errorReply, noAnswer, ok, type FakeRelay, type Route } from '../test/standIns/fakeRelay';
-import { renderSystemProvider, settle, type SystemProbe } from '../test/harness/systemProbe';
+import type { KeyProfileData } from './systemState';
+import { deferred, emptyContent, errorReply, noAnswer, ok, type FakeRelay, type Route } from '../../test/standIns/fakeRelay';
+import { renderSystemProvider, settle, type SystemProbe } from '../../test/harness/systemProbe';
 
 let mockSystemId: string | undefined = 'N1';
-jest.mock('../services/session/AuthenticationProvider', () => ({
+jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: () => ({ systemId: mockSystemId }),
 }));
-jest.mock('../services/api/relay', () => {
-  const { createFakeRelay } = jest.requireActual('../test/standIns/fakeRelay');
+jest.mock('../../services/api/relay', () => {
+  const { createFakeRelay } = jest.requireActual('../../test/standIns/fakeRelay');
   const fake = createFakeRelay();
   return {
     relay: fake.relay,
@@ -21,7 +21,7 @@ jest.mock('../services/api/relay', () => {
     __fake: fake,
   };
 });
-const gateway = (jest.requireMock('../services/api/relay') as { __fake: FakeRelay }).__fake;
+const gateway = (jest.requireMock('../../services/api/relay') as { __fake: FakeRelay }).__fake;
 
 const ALARM_RECORDS = [
   { nAlarmHistoryID: 11, nAlarmReasonID: 1, strUserID: 'JDOE', strAlarmType: 'Door Open', strAlarmData: 'S100', cDateTime: '2024-03-07T21:05:00.000', fAcknowledged: false },
@@ -380,6 +380,21 @@ describe('application options', () => {
     expect(logLines).toEqual(['APP_OPTIONS_LOADED']);
   });
 
+  test.each([
+    ['not answered', noAnswer],
+    ['answered with an error', errorReply()],
+    ['answered with no list', ok(null)],
+  ])('a load %s adds no entry, and the next load asks again and keeps the answer', async (_case, answer) => {
+    const probe = await started();
+    gateway.on('appoption/alloptions', answer);
+    await run(() => probe.ops().loadAppOption('MOBILE_QR_CODE_UNLOCK'));
+    expect(probe.state().appOptions).toEqual([]);
+    gateway.on('appoption/alloptions', ok([{ Key: 'MOBILE_QR_CODE_UNLOCK', Value: 'T' }]));
+    await run(() => probe.ops().loadAppOption('MOBILE_QR_CODE_UNLOCK'));
+    expect(probe.state().appOptions).toEqual([{ option: 'MOBILE_QR_CODE_UNLOCK', value: true }]);
+    expect(gateway.urls()).toEqual(['appoption/alloptions', 'appoption/alloptions']);
+  });
+
   test('overlapping loads of different options all end up in the list, in answer order', async () => {
     const probe = await started();
     const first = deferred();
@@ -694,9 +709,10 @@ describe('key transfers', () => {
   });
 
   test.each([
-    ['answered', ok(null)],
-    ['not answered', noAnswer],
-  ])('approval and completion announce themselves when %s', async (_case, answer) => {
+    ['answered', ok(null), true],
+    ['not answered', noAnswer, false],
+    ['refused', errorReply('The transfer failed'), false],
+  ])('approval and completion announce themselves when %s; the completion tells whether it was carried', async (_case, answer, completed) => {
     const probe = await started();
     gateway.on('users/alert', answer);
     await run(() => probe.ops().keyProfileApproveRequest({ ...request, Vehicle_InternalID: 5, Note: 'extra' }));
@@ -710,7 +726,7 @@ describe('key transfers', () => {
     ]);
     expect(events).toEqual([
       { type: 'key-transfer-approve', payload: { Vehicle_InternalID: 5, Sender: 'JDOE', Recipient: 'ASMITH', FOB_ButtonID: 'K1' } },
-      { type: 'key-transfer-complete', payload: { Vehicle_InternalID: 0, FOB_InternalID: 3, FOB_ButtonID: 'K1' } },
+      { type: 'key-transfer-complete', payload: { Vehicle_InternalID: 0, FOB_InternalID: 3, FOB_ButtonID: 'K1', completed } },
     ]);
   });
 
@@ -932,11 +948,12 @@ describe('accessors', () => {
     expect(() => render(<Outside />)).toThrow(`${name} must be used within a SystemProvider`);
   });
 
-  test('the operations are published anew when the state changes', async () => {
+  test('the operations are published anew when the state changes, each operation the same function', async () => {
     const probe = await started();
     const before = probe.ops();
     gateway.on('lookup/28', ok([]));
     await run(() => probe.ops().loadDestinations());
     expect(probe.ops()).not.toBe(before);
+    expect(Object.keys(probe.ops()).filter((name) => probe.ops()[name as keyof typeof before] !== before[name as keyof typeof before])).toEqual([]);
   });
 });

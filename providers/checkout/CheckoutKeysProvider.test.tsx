@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { relay, type RelayResult } from '../services/api/relay';
-import { User } from './models';
+import { relay, type RelayResult } from '../../services/api/relay';
+import { User } from '../models';
 import {
   CheckoutKeysProvider,
   useCheckoutKeysFunc,
@@ -9,11 +9,11 @@ import {
   type CheckoutKeysOperations,
   type CheckoutKeysState,
 } from './CheckoutKeysProvider';
-import { FAULTS, faultReply, ok } from '../test/standIns/relayReplies';
-import { useUserFunc, useUserState } from './UserProvider';
+import { ok } from '../../test/standIns/relayReplies';
+import { useUserFunc, useUserState } from '../user/UserProvider';
 
-jest.mock('../services/api/relay', () => ({ relay: jest.fn() }));
-jest.mock('./UserProvider', () => ({ useUserState: jest.fn(), useUserFunc: jest.fn() }));
+jest.mock('../../services/api/relay', () => ({ relay: jest.fn() }));
+jest.mock('../user/UserProvider', () => ({ useUserState: jest.fn(), useUserFunc: jest.fn() }));
 
 // Every action writes its type to the log; the tests that read those lines spy on it themselves.
 beforeEach(() => {
@@ -140,20 +140,5 @@ describe('CheckoutKeysProvider', () => {
     expect(relay).toHaveBeenCalledWith('get', 'drawermaint/drawersformobile/7');
     const [drawer] = store.state.availableDrawerData!;
     expect(drawer).toMatchObject({ Drawer_ButtonID: 'D1', Name: 'Front', DrawerType: 3, NumberOpenSlots: 12, CreationTimestamp: undefined, UserMap: [1] });
-  });
-
-  describe.each(FAULTS)('when the request is %s', (fault) => {
-    it('leaves no drawer operation and an empty drawer list, without throwing', async () => {
-      const store = renderStore();
-      answer(ok({ SessionToken: 't', OperationData: { OperationID: 1 }, SystemID: 'S' }));
-      await store.act((f) => f.loadOpenDrawerGetKeysData({}));
-      expect(store.state.openDrawerData).not.toBeNull();
-
-      answer(faultReply(fault, false));
-      await store.act((f) => f.loadOpenDrawerGetKeysData({}));
-      answer(faultReply(fault, true));
-      await store.act((f) => f.loadAvailableDrawerData());
-      expect([store.state.openDrawerData, store.state.availableDrawerData]).toEqual([null, []]);
-    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { Ends, Looped, Moved, Motion, MotionStyle, MotionTextProps, MotionViewProps } from './types';
@@ -29,7 +29,8 @@ const movesColour = (parts: Record<string, Moved>) => Object.values(parts).some(
 export function useMotion<K extends string>(parts: Record<K, Moved>, restingOn = false): Motion<K> {
   const [value] = useState(() => new Animated.Value(restingOn ? 1 : 0));
 
-  useEffect(() => {
+  // Before the frame is drawn: the jump shows no frame of the old end.
+  useLayoutEffect(() => {
     value.setValue(restingOn ? 1 : 0);
   }, [value, restingOn]);
 

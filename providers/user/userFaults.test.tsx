@@ -17,7 +17,6 @@ jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationFunc: jest.fn(),
 }));
 jest.mock('../SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // Every action writes its type to the log; the tests that read those lines spy on it themselves.
 beforeEach(() => {

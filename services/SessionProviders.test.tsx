@@ -18,9 +18,11 @@ jest.mock('../components/Permissions', () => ({
 }));
 
 let gateway: Gateway;
-const relayed = async (): Promise<string[]> =>
-  ((await call(gateway, '/__control/requests')).json.requests as LoggedRequest[]).map((r) =>
-    r.path === '/gateway' ? String((r.body as { url?: string }).url) : r.path,
+const relayed = (): Promise<string[]> =>
+  act(async () =>
+    ((await call(gateway, '/__control/requests')).json.requests as LoggedRequest[]).map((r) =>
+      r.path === '/gateway' ? String((r.body as { url?: string }).url) : r.path,
+    ),
   );
 
 const ops: { func?: ReturnType<typeof useAuthenticationFunc> } = {};

@@ -9,7 +9,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from '../../providers/CheckoutKeysProvider';
 import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/SystemProvider';
 import { UserProvider, useUserFunc, useUserState } from '../../providers/UserProvider';
-import { demoPassword, drained, until, run, WireGateway } from './wireHarness';
+import { demoPassword, testEnded, until, run, WireGateway } from './wireHarness';
 import { StorageStrings } from '../../common';
 import { useBiometryFunc, useBiometryState } from '../../services/biometrics/BiometricProvider';
 import { SessionProviders } from '../../services/SessionProviders';
@@ -109,7 +109,7 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture' | 'now'> = 
   });
   afterEach(async () => {
     drawn?.unmount();
-    await drained();
+    await testEnded();
   });
 
   /** Starts the app's stores around the screen, from what the phone kept, once the session has read it. */

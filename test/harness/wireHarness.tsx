@@ -136,9 +136,9 @@ let inFlight = 0;
 
 /**
  * Waits until none of the app's requests is in flight and what their answers set has drawn: the
- * loads a sign-in or a screen started, and those their answers started in turn.
+ * loads a screen started, and those their answers started in turn.
  */
-export async function settled(timeoutMs = 10000): Promise<void> {
+async function settled(timeoutMs = 10000): Promise<void> {
   // Rounds, not the clock: a test's fake timers stop Date.
   for (let quiet = 0, round = 0; quiet < 2; quiet = inFlight === 0 ? quiet + 1 : 0, round++) {
     if (round * 5 > timeoutMs) throw new Error(`${inFlight} request(s) still in flight after ${timeoutMs} ms`);
@@ -148,9 +148,13 @@ export async function settled(timeoutMs = 10000): Promise<void> {
   }
 }
 
-/** Waits, with nothing drawn any more, for the answers still owed to a test that is over: they reach no later test's log. */
-export async function drained(timeoutMs = 10000): Promise<void> {
-  for (let round = 0; inFlight > 0 && round * 5 < timeoutMs; round++) await new Promise((resolve) => realSetTimeout(resolve, 5));
+/**
+ * At a test's end, with nothing drawn any more: the answers still owed to it land before the next
+ * test resets the gateway. Under the test's fake clock an answer may wait on that clock for ever,
+ * and none is owed.
+ */
+export async function testEnded(): Promise<void> {
+  if (!Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock')) await settled();
 }
 
 /** Lets the wall clock run on (the gateway's answers, its delays) while a test's timers may be fake. */
@@ -278,7 +282,7 @@ export function wireScreenSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
   afterEach(async () => {
     drawn?.unmount();
     drawn = undefined;
-    await drained();
+    await testEnded();
   });
   return {
     wire,

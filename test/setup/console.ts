@@ -12,7 +12,7 @@ const original = { error: console.error, warn: console.warn };
 let allowed: { level: Level; line: RegExp }[] = [];
 let unexpected: string[] = [];
 
-/** Lets the running test print a console line it expects; `line` matches the whole printed text. */
+/** Lets the running test print a console line it expects: `line` is tried on the printed text (the arguments as console formats them). */
 export function allowConsole(level: Level, line: RegExp): void {
   allowed.push({ level, line });
 }
@@ -30,7 +30,7 @@ export function guardConsole(): void {
     const lines = unexpected;
     unexpected = [];
     allowed = [];
-    if (lines.length) throw new Error(`The test printed ${lines.length} console line(s) it did not expect:\n\n${lines.join('\n\n')}`);
+    if (lines.length) throw new Error(`Console output no test named (allowConsole names what a test expects):\n\n${lines.join('\n')}`);
   };
   afterEach(check);
   // What a file prints after its last test (its own teardown, a late answer) fails the file.

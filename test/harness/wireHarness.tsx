@@ -2,7 +2,7 @@
  * Runs the signed-in stores against the simulated gateway over real sockets. A test file that uses
  * it mocks the session first, so that the stores read the logon it made here:
  *
- *   jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
+ *   jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
  */
 import { act, render } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';

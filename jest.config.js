@@ -8,6 +8,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|d3-.*|internmap))',
   ],
   clearMocks: true,
+  restoreMocks: true,
   // A clean clone transforms every module on first use; the first render of a file can take seconds.
   testTimeout: 30000,
 };

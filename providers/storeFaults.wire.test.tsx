@@ -15,7 +15,6 @@ import { reportSpecs, type ReportOperationName } from './user/reports';
 drawnStoresKept();
 
 jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('../test/standIns/wireSession'));
-jest.mock('../services/session/AppSplash', () => jest.requireActual('../test/standIns/splashStandIn'));
 
 /*
  * Every store operation that talks to the server, against the simulated gateway with one fault
@@ -94,10 +93,14 @@ let app: SignedIn;
 /** JDOE's own session at the gateway, for the other party of a transfer. */
 let jdoeToken: string;
 
+// The stores' action log, quiet for the whole file: spies are restored before each test, and the
+// stores drawn once go on logging between tests.
+const actionLog = console.log;
+
 beforeAll(async () => {
   // Each case of a transfer step takes a key of its own.
   expect([requestPool.length, completionPool.length]).toEqual([8, 8]);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  console.log = () => undefined;
   await wire.start({ fixture });
   jdoeToken = await wire.sessionToken('ZVSALES', 'JDOE', demoPassword('ZVSALES', 'JDOE'));
   await wire.logOn('ZVSALES', 'ADMIN', demoPassword('ZVSALES', 'ADMIN'));
@@ -106,7 +109,7 @@ beforeAll(async () => {
 afterAll(async () => {
   app.unmount();
   await wire.stop();
-  jest.restoreAllMocks();
+  console.log = actionLog;
 });
 
 type Stores = Pick<SignedIn, 'system' | 'systemFuncs' | 'user' | 'userFuncs' | 'checkout' | 'checkoutFuncs'>;

@@ -14,7 +14,6 @@ jest.mock('../services/session/AuthenticationProvider', () => ({
   useAuthenticationState: () => ({ systemId: 'N1', logonID: 'ADMIN' }),
   useAuthenticationFunc: () => ({ logout: () => undefined }),
 }));
-jest.mock('../services/session/AppSplash', () => jest.requireActual('../test/standIns/splashStandIn'));
 const gateway = (jest.requireMock('../services/api/relay') as { __fake: FakeRelay }).__fake;
 
 const admin = { Users_InternalID: 7, LogonID: 'ADMIN', FirstName: 'Ada', EffectivePermissionIDs: [64] };

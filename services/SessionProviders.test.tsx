@@ -12,21 +12,17 @@ import { SessionProviders } from './SessionProviders';
 import { fakes } from '../test/standIns/fakeAdapters';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes } from './ZelvarnDispatcher';
 
-jest.mock('../adapters/storage', () => ({ storage: jest.requireActual('../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../adapters/secureStore', () => ({ secureStore: jest.requireActual('../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../adapters/device', () => ({ device: jest.requireActual('../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../adapters/biometrics', () => ({ biometrics: jest.requireActual('../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../adapters/push', () => ({ push: jest.requireActual('../test/standIns/fakeAdapters').fakes.push.push }));
-jest.mock('../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../components/Permissions', () => ({
   PermissionType: { Camera: 0, PushNotifications: 1, LocationServices: 2 },
   CheckPermission: jest.fn(async () => true),
 }));
 
 let gateway: Gateway;
-const relayed = async (): Promise<string[]> =>
-  ((await call(gateway, '/__control/requests')).json.requests as LoggedRequest[]).map((r) =>
-    r.path === '/gateway' ? String((r.body as { url?: string }).url) : r.path,
+const relayed = (): Promise<string[]> =>
+  act(async () =>
+    ((await call(gateway, '/__control/requests')).json.requests as LoggedRequest[]).map((r) =>
+      r.path === '/gateway' ? String((r.body as { url?: string }).url) : r.path,
+    ),
   );
 
 const ops: { func?: ReturnType<typeof useAuthenticationFunc> } = {};

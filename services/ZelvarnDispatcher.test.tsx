@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { allowConsole } from '../test/setup/console';
 import { ZelvarnDispatcher, ZelvarnDispatchTypes, useDispatcherListener, type ZelvarnEvent } from './ZelvarnDispatcher';
 
 describe('ZelvarnDispatchTypes', () => {
@@ -56,7 +57,7 @@ describe('ZelvarnDispatcher', () => {
   });
 
   test('a listener that throws does not keep the event from the others', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    allowConsole('error', /^Dispatcher: listener failed on notification-received boom$/);
     const after = jest.fn();
     const failing = ZelvarnDispatcher.register(() => {
       throw new Error('boom');
@@ -66,7 +67,6 @@ describe('ZelvarnDispatcher', () => {
     expect(after).toHaveBeenCalledTimes(1);
     ZelvarnDispatcher.unregister(failing);
     ZelvarnDispatcher.unregister(ok);
-    error.mockRestore();
   });
 });
 

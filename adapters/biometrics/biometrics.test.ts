@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { biometrics } from './index.native';
 import { createSimulatedBiometrics } from './simulated';
 
+// The adapter itself, not the stand-in the other tests get.
+jest.unmock('./index.native');
 jest.mock('expo-local-authentication', () => ({
   AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
   hasHardwareAsync: jest.fn(),

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+// The adapter keeps its id in the real storage adapter, not in the stand-in the other tests get.
+jest.unmock('../storage');
 jest.mock('expo-application', () => ({
   getAndroidId: jest.fn(),
   getIosIdForVendorAsync: jest.fn(),

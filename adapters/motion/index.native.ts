@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { Ends, Looped, Moved, Motion, MotionStyle, MotionTextProps, MotionViewProps } from './types';
@@ -30,8 +30,9 @@ export function useMotion<K extends string>(parts: Record<K, Moved>, restingOn =
   const [value] = useState(() => new Animated.Value(restingOn ? 1 : 0));
   const restsOn = useRef(restingOn);
 
-  useEffect(() => {
-    // Made at its resting end: only a later change jumps, so a view is not drawn again as it is first shown.
+  // Before the frame is drawn, so the jump shows no frame of the old end. Made at its resting end,
+  // only a later change jumps, so a view is not drawn again as it is first shown.
+  useLayoutEffect(() => {
     if (restsOn.current === restingOn) return;
     restsOn.current = restingOn;
     value.setValue(restingOn ? 1 : 0);

@@ -3,6 +3,8 @@ import * as Notifications from 'expo-notifications';
 import { push } from './index.native';
 import { createSimulatedPush } from './simulated';
 
+// The adapter itself, not the stand-in the other tests get.
+jest.unmock('./index.native');
 jest.mock('expo-notifications', () => ({
   getDevicePushTokenAsync: jest.fn(),
   addPushTokenListener: jest.fn(),

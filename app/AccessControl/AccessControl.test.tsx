@@ -14,17 +14,10 @@ import { sessionSuite } from '../../test/harness/sessionHarness';
 import { AccessControl } from './AccessControl';
 import { ConditionControl } from './ConditionControl';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
-jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../adapters/permissions', () => ({
   PermissionType: jest.requireActual('../../adapters/permissions/types').PermissionType,
   permissionsAdapter: { getPermissionState: jest.fn(), requestPermission: jest.fn(), openAppSettings: jest.fn() },
 }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // CLERK checks keys in and holds no other right. The Service system has QR unlocking switched off.
 const fixture = loadFixture();

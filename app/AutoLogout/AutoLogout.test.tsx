@@ -8,14 +8,6 @@ import { copySite } from '../../test/fixtures/fixtureEdits';
 import { sessionSuite } from '../../test/harness/sessionHarness';
 import { AutoLogout, defaultTimeoutPeriod, oneMinuteToMilliseconds } from './AutoLogout';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
-jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
-
 // Copies of the sales system that differ only in their inactivity time (minutes, or none at all).
 const fixture = loadFixture();
 const idleTimes: Record<string, string | undefined> = { ZVIDLENONE: undefined, ZVIDLE0: '0', ZVIDLENEG: '-1', ZVIDLE1: '1', ZVIDLE2: '2' };

@@ -8,14 +8,6 @@ import { addedUserPassword, addUser, copySite } from '../../test/fixtures/fixtur
 import { sessionSuite } from '../../test/harness/sessionHarness';
 import { Home } from './Home';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
-jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
-
 // CLERK may check keys in, holds two keys, has two keys in the queue and two reservations, and no
 // alerts; BOOKER holds the same, and the right to the reservations; NOKEYS holds nothing.
 const fixture = loadFixture();

@@ -7,15 +7,8 @@ import { until } from '../../test/harness/wireHarness';
 import { loadFixture } from '../../tools/gateway/server';
 import { addedUserPassword, addUser } from '../../test/fixtures/fixtureEdits';
 import { sessionSuite } from '../../test/harness/sessionHarness';
+import { allowConsole } from '../../test/setup/console';
 import { PageLayout, type PageLayoutProps } from './PageLayout';
-
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
-jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 // CLERK checks keys in and holds none of the four rights behind menu entries; three keys in the
 // queue, no alerts. The system has two active alarms, one of them acknowledged.
@@ -140,7 +133,7 @@ describe('PageLayout bottom bar', () => {
 
 describe('PageLayout content', () => {
   // React reports the failure that the boundary catches; the notice is what the user sees.
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => allowConsole('error', /^Error: drawing failed/));
 
   test('a screen that passes no content shows the spinner', async () => {
     await drawPage({ children: null });

@@ -7,14 +7,6 @@ import { addedUserPassword, addUser } from '../../test/fixtures/fixtureEdits';
 import { sessionSuite } from '../../test/harness/sessionHarness';
 import { RouteGroups, routeTable } from './routeTable';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
-jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
-
 /** Stands in for a screen module: each named screen draws only its own name. */
 function mockScreens(...names: string[]) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,19 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageStrings } from '../../common';
-import { until } from '../../test/harness/wireHarness';
+import { run, until } from '../../test/harness/wireHarness';
 import { BIOMETRIC_LOGON_ID_KEY, BIOMETRIC_PASSWORD_KEY } from '../../services/biometrics/BiometricProvider';
 import { fakes } from '../../test/standIns/fakeAdapters';
 import { sessionSuite } from '../../test/harness/sessionHarness';
 import { SignedOut } from './SignedOut';
-
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics }));
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
-jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, prefetchBannerHost: jest.fn() }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 const { wire, open } = sessionSuite();
 
@@ -163,6 +155,6 @@ describe('LogBiometrics', () => {
     await until(() => app.session.userAuthenticated === true);
     expect(app.view.location().pathname).toBe('/');
     expect(app.biometry.biometricsAppEnrolled).toBe(credentials !== undefined);
-    expect(credentials ? await app.biometryFuncs.getCredentials() : fakes.secure.values.get(BIOMETRIC_PASSWORD_KEY)).toEqual(credentials);
+    expect(credentials ? await run(() => app.biometryFuncs.getCredentials()) : fakes.secure.values.get(BIOMETRIC_PASSWORD_KEY)).toEqual(credentials);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { allowConsole } from '../../test/setup/console';
 import { PageHeading } from '../PageHeading';
 import { ErrorBoundary } from '.';
 
@@ -10,7 +11,7 @@ function BrokenContent(): never {
 
 test('a failing content draws the notice while the heading outside its boundary stays', () => {
   // React reports the caught failure on the console; the boundary itself reports nothing.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsole('error', /^Error: bad record/);
   render(
     <ErrorBoundary>
       <View>

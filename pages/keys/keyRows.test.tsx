@@ -8,7 +8,6 @@ import { editedFixture, run, until, wireScreenSuite, type SignedInScreen } from 
 import { searchKeys } from './KeySearch/keySearch';
 
 jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 // Each list's rows drawn inside a Profiler that counts their draws.
 jest.mock('./KeySearch/KeyGridRowTemplate', () =>
   jest.requireActual('../../test/harness/rowDraws').withCountedRow('results', jest.requireActual('./KeySearch/KeyGridRowTemplate'), 'KeyGridRowTemplate'),

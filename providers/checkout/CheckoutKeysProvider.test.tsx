@@ -53,7 +53,6 @@ const key = (id: number) => ({ FOB_InternalID: id, FOB_ButtonID: `K${id}` });
 
 describe('CheckoutKeysProvider', () => {
   it('names "CheckoutKeysFuncContext" when its operations are asked for outside it', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Reader = ({ read }: { read: () => unknown }) => {
       read();
       return null;

@@ -2,7 +2,6 @@ import { openDrawerQRText } from './CheckoutKeysProvider';
 import { renderSignedIn, run, WireGateway, type SignedIn } from '../../test/harness/wireHarness';
 
 jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 const wire = new WireGateway();
 let store: SignedIn | undefined;

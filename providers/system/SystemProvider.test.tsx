@@ -940,7 +940,6 @@ describe('accessors', () => {
     ['useSystemState', useSystemState],
     ['useSystemFunc', useSystemFunc],
   ])('%s outside the store fails with its message', (name, accessor) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     function Outside() {
       accessor();
       return null;

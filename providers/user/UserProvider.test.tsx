@@ -22,7 +22,6 @@ jest.mock('../../services/session/AuthenticationProvider', () => ({
   useAuthenticationFunc: jest.fn(),
 }));
 jest.mock('../system/SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 const signedIn = (user: object = serverUser) => new ScriptedRelay().on('get', 'users/bylogonid/', ok(user));
 
@@ -39,7 +38,6 @@ afterEach(() => {
 
 describe('UserProvider', () => {
   it('fails outside its provider with the accessor and the store named', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Reader = ({ read }: { read: () => unknown }) => {
       read();
       return null;

@@ -7,7 +7,6 @@ import { wireSession } from '../../test/standIns/wireSession';
 import { UserProvider } from './UserProvider';
 
 jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
-jest.mock('../../services/session/AppSplash', () => jest.requireActual('../../test/standIns/splashStandIn'));
 
 const wire = new WireGateway();
 // Base64 as it stands in a path or query: percent-encoded.

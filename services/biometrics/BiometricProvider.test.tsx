@@ -5,12 +5,6 @@ import { fakes } from '../../test/standIns/fakeAdapters';
 import { BiometricProvider, useBiometryFunc, useBiometryState, type BiometryFunc } from './BiometricProvider';
 import type { BiometryState } from './biometryReducer';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/biometrics', () => ({
-  biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics,
-}));
-
 const seen: { state?: BiometryState; func?: BiometryFunc } = {};
 function Probe() {
   const state = useBiometryState();
@@ -157,6 +151,5 @@ describe('enrolment', () => {
 });
 
 test('the accessors fail outside their store', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useBiometryState must be used within a BiometricProvider');
 });

@@ -14,7 +14,6 @@ const mockCheckPermission = jest.fn(async (..._args: unknown[]) => true);
 const mockShowToast = jest.fn();
 const MockSession = createContext<{ userAuthenticated?: boolean }>({});
 
-jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../../test/standIns/fakeAdapters').fakes.push.push }));
 jest.mock('../../adapters/toast', () => ({ showToast: (...args: unknown[]) => mockShowToast(...args), ToastHost: () => null }));
 jest.mock('../../components/Permissions', () => ({
   PermissionType: { Camera: 0, PushNotifications: 1, LocationServices: 2 },
@@ -188,6 +187,5 @@ test('badge count and notification centre notes are written only while the permi
 });
 
 test('the accessors fail outside their store', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useNotificationState must be used within a NotificationProvider');
 });

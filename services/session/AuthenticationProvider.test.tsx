@@ -18,13 +18,6 @@ import {
 } from './AuthenticationProvider';
 import type { AuthenticationState } from './authenticationReducer';
 
-jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../../test/standIns/fakeAdapters').fakes.storage.store }));
-jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../../test/standIns/fakeAdapters').fakes.secure.store }));
-jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../../test/standIns/fakeAdapters').fakes.device.device }));
-jest.mock('../../adapters/biometrics', () => ({
-  biometrics: jest.requireActual('../../test/standIns/fakeAdapters').fakes.sensor.biometrics,
-}));
-
 // Routing can be made to fail, to show that a sign-in does not depend on it.
 let mockRoutingFails = false;
 jest.mock('../../app/RouteManager/router', () => {

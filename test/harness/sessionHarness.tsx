@@ -1,23 +1,15 @@
 /*
  * The app-wide stores as the app runs them (session, biometry, notifications), with only the phone's
  * adapters faked (test/standIns/fakeAdapters); once signed in, the signed-in stores join them as
- * the shell nests them, all against the simulated gateway. A test file that uses it fakes the
- * adapters and the splash first:
- *
- *   jest.mock('../../adapters/storage', () => ({ storage: jest.requireActual('../standIns/fakeAdapters').fakes.storage.store }));
- *   jest.mock('../../adapters/secureStore', () => ({ secureStore: jest.requireActual('../standIns/fakeAdapters').fakes.secure.store }));
- *   jest.mock('../../adapters/device', () => ({ device: jest.requireActual('../standIns/fakeAdapters').fakes.device.device }));
- *   jest.mock('../../adapters/biometrics', () => ({ biometrics: jest.requireActual('../standIns/fakeAdapters').fakes.sensor.biometrics }));
- *   jest.mock('../../adapters/push', () => ({ push: jest.requireActual('../standIns/fakeAdapters').fakes.push.push }));
- *   jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
- *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('../standIns/splashStandIn'));
+ * the shell nests them, all against the simulated gateway. The Jest setup (test/setup/setup.ts)
+ * stands in for the adapters and the splash in every test file: a test sets the phone through `fakes`.
  */
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { CheckoutKeysProvider, useCheckoutKeysFunc, useCheckoutKeysState } from '../../providers/checkout/CheckoutKeysProvider';
 import { SystemProvider, useSystemFunc, useSystemState } from '../../providers/system/SystemProvider';
 import { UserProvider, useUserFunc, useUserState } from '../../providers/user/UserProvider';
-import { demoPassword, until, run, WireGateway } from './wireHarness';
+import { demoPassword, testEnded, until, run, WireGateway } from './wireHarness';
 import { StorageStrings } from '../../common';
 import { useBiometryFunc, useBiometryState } from '../../services/biometrics/BiometricProvider';
 import { SessionProviders } from '../../services/SessionProviders';
@@ -115,9 +107,9 @@ export function sessionSuite(options: Pick<GatewayOptions, 'fixture' | 'now'> = 
     fakes.reset();
     await wire.reset();
   });
-  afterEach(() => {
+  afterEach(async () => {
     drawn?.unmount();
-    jest.restoreAllMocks();
+    await testEnded();
   });
 
   /** Starts the app's stores around the screen, from what the phone kept, once the session has read it. */

@@ -5,7 +5,6 @@
  *   jest.mock('../../services/api/relay', () => ({ relay: jest.fn() }));
  *   jest.mock('../../services/session/AuthenticationProvider', () => ({ useAuthenticationState: jest.fn(), useAuthenticationFunc: jest.fn() }));
  *   jest.mock('../../providers/system/SystemProvider', () => ({ useSystemState: jest.fn(), useSystemFunc: jest.fn() }));
- *   jest.mock('../../services/session/AppSplash', () => jest.requireActual('../standIns/splashStandIn'));
  */
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';

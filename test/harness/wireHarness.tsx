@@ -2,7 +2,7 @@
  * Runs the signed-in stores against the simulated gateway over real sockets. A test file that uses
  * it mocks the session first, so that the stores read the logon it made here:
  *
- *   jest.mock('../services/session/AuthenticationProvider', () => jest.requireActual('./user/wireSession'));
+ *   jest.mock('../../services/session/AuthenticationProvider', () => jest.requireActual('../../test/standIns/wireSession'));
  */
 import { act, render } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
@@ -37,8 +37,13 @@ export class WireGateway {
     this.gateway = await startGateway({ port: 0, testControl: true, ...options });
     // The React Native build of axios has no Node transport; borrow the one of its Node build.
     const nodeAxios = jest.requireActual<{ getAdapter: (name: string) => AxiosAdapter }>('axios/dist/node/axios.cjs');
-    this.adapter = nodeAxios.getAdapter('http');
-    configureTransport({ baseURL: this.gateway.apiUrl, adapter: this.adapter });
+    const http = nodeAxios.getAdapter('http');
+    this.adapter = http;
+    const counted: AxiosAdapter = (config) => {
+      inFlight++;
+      return http(config).finally(() => inFlight--);
+    };
+    configureTransport({ baseURL: this.gateway.apiUrl, adapter: counted });
   }
 
   async stop(): Promise<void> {
@@ -46,10 +51,13 @@ export class WireGateway {
     await this.gateway?.close();
   }
 
+  // Inside act: what the app's answers set while a test waits here is drawn before the test reads on.
   private control<T>(method: 'get' | 'post', path: string, body?: unknown): Promise<T> {
     const url = `${this.gateway.url}/__control/${path}`;
-    const request = method === 'get' ? axios.get<T>(url, { adapter: this.adapter }) : axios.post<T>(url, body ?? {}, { adapter: this.adapter });
-    return request.then((response) => response.data);
+    return run(async () => {
+      const request = method === 'get' ? axios.get<T>(url, { adapter: this.adapter }) : axios.post<T>(url, body ?? {}, { adapter: this.adapter });
+      return (await request).data;
+    });
   }
 
   async reset(): Promise<void> {
@@ -121,6 +129,32 @@ export async function until(condition: () => boolean, tries = 300): Promise<void
     });
   }
   expect(condition()).toBe(true);
+}
+
+/** The app's requests sent to the gateway and not yet answered. */
+let inFlight = 0;
+
+/**
+ * Waits until none of the app's requests is in flight and what their answers set has drawn: the
+ * loads a screen started, and those their answers started in turn.
+ */
+async function settled(timeoutMs = 10000): Promise<void> {
+  // Rounds, not the clock: a test's fake timers stop Date.
+  for (let quiet = 0, round = 0; quiet < 2; quiet = inFlight === 0 ? quiet + 1 : 0, round++) {
+    if (round * 5 > timeoutMs) throw new Error(`${inFlight} request(s) still in flight after ${timeoutMs} ms`);
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, inFlight ? 5 : 0));
+    });
+  }
+}
+
+/**
+ * At a test's end, with nothing drawn any more: the answers still owed to it land before the next
+ * test resets the gateway. Under the test's fake clock an answer may wait on that clock for ever,
+ * and none is owed.
+ */
+export async function testEnded(): Promise<void> {
+  if (!Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock')) await settled();
 }
 
 /** Lets the wall clock run on (the gateway's answers, its delays) while a test's timers may be fake. */
@@ -232,7 +266,7 @@ export function demoPassword(systemId: string, logonId: string): string {
 
 /**
  * One gateway for a test file, fresh data for each test, and what a test drew taken down after it.
- * The file still mocks the session and the splash itself (see the top of this file). A file whose
+ * The file still mocks the session itself (see the top of this file). A file whose
  * cases need data the demo set lacks edits a copy of it (`loadFixture`) and passes it here: each
  * test then starts from that edited set.
  */
@@ -245,10 +279,10 @@ export function wireScreenSuite(options: Pick<GatewayOptions, 'fixture'> = {}) {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await wire.reset();
   });
-  afterEach(() => {
+  afterEach(async () => {
     drawn?.unmount();
     drawn = undefined;
-    jest.restoreAllMocks();
+    await testEnded();
   });
   return {
     wire,

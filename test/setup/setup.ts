@@ -23,3 +23,18 @@ for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeM
 // Android's notification channels are native modules of their own, absent from the test mocks.
 const expoGlobal = globalThis as unknown as { expo: { modules?: Record<string, object> } };
 expoGlobal.expo.modules = { ExpoNotificationChannelManager: {}, ExpoNotificationChannelGroupManager: {}, ...expoGlobal.expo.modules };
+// The app runs as a build of its own, never inside Expo Go, which the test mocks pretend to be (and
+// on which expo-notifications warns as it loads, or throws on Android).
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// The phone's own adapters, stood in for every test (test/standIns/fakeAdapters): a test sets what the
+// phone holds through `fakes`. A test of an adapter itself unmocks it (`jest.unmock('./index.native')`);
+// a test that needs another stand-in mocks the adapter in its own file, which wins over these.
+jest.mock('../../adapters/storage', () => ({ storage: require('../standIns/fakeAdapters').fakes.storage.store }));
+jest.mock('../../adapters/secureStore', () => ({ secureStore: require('../standIns/fakeAdapters').fakes.secure.store }));
+jest.mock('../../adapters/device', () => ({ device: require('../standIns/fakeAdapters').fakes.device.device }));
+jest.mock('../../adapters/biometrics', () => ({ biometrics: require('../standIns/fakeAdapters').fakes.sensor.biometrics }));
+jest.mock('../../adapters/push', () => ({ push: require('../standIns/fakeAdapters').fakes.push.push }));
+jest.mock('../../adapters/toast', () => ({ showToast: jest.fn(), ToastHost: () => null, prefetchBannerHost: jest.fn() }));
+// The splash without the product picture.
+jest.mock('../../services/session/AppSplash', () => require('../standIns/splashStandIn'));

@@ -74,8 +74,7 @@ export function createFakeBiometrics(initial: Partial<FakeSensor> = {}) {
 
 /**
  * One set of fakes per test file (Jest gives each file its own module registry), shared by the
- * `jest.mock` factories and the tests:
- *   jest.mock('../../adapters/storage', () => ({ storage: require('./fakeAdapters').fakes.storage.store }));
+ * adapters' stand-ins of the Jest setup (test/setup/setup.ts) and the tests.
  */
 export const fakes = {
   storage: createMemoryStore(),

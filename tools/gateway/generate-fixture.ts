@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Credential, Demo, DemoLogon, Fixture, QueueEntry, Rec, SiteData, Transaction } from './model';
 import { hashPassword } from './passwords';
-import { formatLocal, parseDate } from './records';
+import { isLocalDateText } from './records';
 import { siteDefaults } from './siteDefaults';
 
 export const SEED = 20250618;
@@ -34,6 +34,12 @@ function prng(seed: number) {
   };
 }
 type Random = ReturnType<typeof prng>;
+
+// The data set's times are wall-clock texts without a zone. The generator reckons them on a clock
+// that keeps no daylight saving (UTC's), so that every zone writes the same file: a local clock
+// would move the hour of every time across a change of season.
+const formatLocal = (date: Date) => date.toISOString().slice(0, -1);
+const parseDate = (text: unknown) => (isLocalDateText(text) ? new Date(`${text}Z`) : undefined);
 
 const base = parseDate(BASE_TIME)!;
 const ago = (ms: number) => formatLocal(new Date(base.getTime() - ms));
@@ -637,7 +643,7 @@ function salesSite(r: Random, logons: DemoLogon[], buttons: Set<string>): SiteDa
     const startHours = r.int(-10 * 24, 14 * 24);
     const by = i < 4 ? 'JDOE' : r.pick(sellers);
     const out = new Date(base.getTime() + startHours * HOUR);
-    out.setMinutes(0, 0, 0);
+    out.setUTCMinutes(0, 0, 0);
     reservations.push({
       Reservation_InternalID: i + 1,
       Reservation_Label: `R-${String(i + 1).padStart(5, '0')}`,
@@ -865,7 +871,7 @@ function serviceSite(r: Random, logons: DemoLogon[], buttons: Set<string>): Site
   const reservations: Rec[] = [];
   vehicles.slice(120).slice(0, 10).forEach((v, i) => {
     const out = new Date(base.getTime() + r.int(-3 * 24, 7 * 24) * HOUR);
-    out.setMinutes(0, 0, 0);
+    out.setUTCMinutes(0, 0, 0);
     reservations.push({
       Reservation_InternalID: i + 1,
       Reservation_Label: `R-${String(i + 1).padStart(5, '0')}`,

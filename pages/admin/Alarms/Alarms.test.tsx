@@ -11,7 +11,6 @@ import { AlarmProfile } from './AlarmProfile';
 import { Alarms } from './Alarms';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // ADMIN and MSMITH hold the override right; JDOE and RENÉE do not. Sales has three active alarms,
 // 11 of them acknowledged; Service is a Service system.

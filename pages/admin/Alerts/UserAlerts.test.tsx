@@ -10,7 +10,6 @@ import type { Rec } from '../../../tools/gateway/model';
 import { UserAlerts } from './UserAlerts';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The clock stands at the data set's "today", so the times below are sent as written.
 const TODAY = new Date(2025, 5, 18, 13, 0);

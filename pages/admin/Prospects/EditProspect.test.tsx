@@ -12,7 +12,6 @@ import { caseFixture } from '../../../test/fixtures/caseFixture';
 import { EditProspect } from './EditProspect';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const EMPTY_DATE = '0001-01-01T00:00:00.000';
 const ortiz = (id: number, fields: Rec = {}): Rec => ({ Prospect_InternalID: id, LastName: 'ORTIZ', Salesperson: 'JDOE', ...fields });

@@ -10,7 +10,6 @@ import { ProspectProfile } from './ProspectProfile';
 import { Prospects } from './Prospects';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // Sales keeps two prospects: LEE (JDOE's, last in at the data set's "now") and PARK (never in).
 const fixture = editedFixture((data) => {

@@ -11,7 +11,6 @@ import { caseFixture } from '../../../test/fixtures/caseFixture';
 import { PushNotificationSettings } from './PushNotificationSettings';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 // The phone's permission and its app state stand in; the settings come from the gateway.
 jest.mock('../../../components/Permissions', () => ({
   ...jest.requireActual('../../../components/Permissions'),

@@ -10,7 +10,6 @@ import { editedFixture, run, until, wallClock, wireScreenSuite } from '../../../
 import { EditReservation } from './EditReservation';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The platform's picker is a probe that remembers how it was last opened.
 let openedPicker: DatePickerDialogProps | null = null;

@@ -9,7 +9,6 @@ import type { Rec } from '../../../tools/gateway/model';
 import { Reservations } from './Reservations';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The clock stands at the data set's "today", so the dates below are shown as written.
 const TODAY = new Date(2025, 5, 18, 13, 0);

@@ -15,7 +15,6 @@ import { SwitchSystem } from './SwitchSystem';
 import { UserSettings } from './UserSettings';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 jest.mock('../../../adapters/device', () => ({
   device: { getAppVersion: () => '3.2.1', getDeviceId: jest.fn(), subscribeAppState: jest.fn(() => () => undefined) },
 }));

@@ -16,7 +16,6 @@ import { UserSearchFilters } from './UserSearchFilters';
 import { UserSearchResults } from './UserSearchResults';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const glyph = (name: string) => String.fromCodePoint(selection.icons.find((icon) => icon.properties.name === name)!.properties.code);
 

@@ -9,7 +9,6 @@ import { offeredCheckoutReasons } from './offeredCheckoutReasons';
 import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const reason = (id: number, name: string): CheckoutReasonRecord => ({ CheckOutReason_InternalID: id, ReasonName: name });
 const wash = reason(23, 'Sales Wash');

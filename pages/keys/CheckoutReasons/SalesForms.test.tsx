@@ -10,7 +10,6 @@ import { SalesMove } from './SalesMove';
 import { openForm } from '../../../test/harness/checkoutForm';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const submit = () => fireEvent.press(screen.getByTestId('form_submit.submit'));
 const choose = (testID: string, value: string) => fireEvent(screen.getByTestId(`${testID}.list`), 'valueChange', value, 1);

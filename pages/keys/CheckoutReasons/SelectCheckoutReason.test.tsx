@@ -7,7 +7,6 @@ import { additionalDataText, SelectCheckoutReason } from './SelectCheckoutReason
 import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // JDOE on Sales gives Delivery, Move, Wash, Demo, Other (a required text) and Reservation Out; his
 // demo here asks no due date. Tara Ellis (7) is one of his prospects. The keys: N80106 on 4E70C2ED,

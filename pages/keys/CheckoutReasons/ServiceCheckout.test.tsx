@@ -10,7 +10,6 @@ import { SelectServiceCheckoutReason } from './SelectServiceCheckoutReason';
 import { openForm, siteOf } from '../../../test/harness/checkoutForm';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // MSMITH on Service, with five keys on the system here:
 //   6D54633D the loaner LN014 (8874 miles), serving RO 752683, with the note "Scratch";

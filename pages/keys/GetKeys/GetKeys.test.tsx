@@ -11,7 +11,6 @@ import { loadFixture } from '../../../tools/gateway/server';
 import { GetKeys } from './GetKeys';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 // The reason steps have tests of their own; here each is a Done and a Cancel.
 jest.mock('../CheckoutReasons', () => {
   const { Text } = jest.requireActual('react-native');

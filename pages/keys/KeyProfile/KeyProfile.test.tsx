@@ -11,7 +11,6 @@ import { KeyProfile } from './KeyProfile';
 import { drawnTexts } from '../../../test/harness/drawnTexts';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The parking views and the service forms stand in with their own callbacks only.
 jest.mock('../Parking', () => {

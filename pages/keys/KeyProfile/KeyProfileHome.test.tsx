@@ -9,7 +9,6 @@ import { KeyProfileHome, type KeyProfileHomeProps } from './KeyProfileHome';
 import { drawnTexts } from '../../../test/harness/drawnTexts';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // Who looks at the panel: JDOE on Sales with the reservation and assigning rights (the latter
 // given here), ADMIN on Service with every right, RENÉE on Service with neither. Both systems

@@ -11,7 +11,6 @@ import { AssignKey } from './AssignKey';
 import { TransferKey } from './TransferKey';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 /** The Sales data set with only these users active (the user lookup lists the active ones). */
 const withActiveUsers = (...logonIds: string[]): Fixture =>

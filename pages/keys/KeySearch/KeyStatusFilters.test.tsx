@@ -8,7 +8,6 @@ import { chosenValue } from '../../../test/harness/controls';
 import { KeyStatusFilters, NetworkKeyStatusFilters } from '.';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // The camera permission is held, so the Camera button shows.
 jest.mock('../../../components/Permissions', () => ({

@@ -10,7 +10,6 @@ import type { SiteData } from '../../../tools/gateway/model';
 import type { KeySearchCriteria } from '.';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // Sales: key 24 (tag 4E70C2ED) lies in Drawer 3, open to every user; key 31 (tag C79A0F29) is out.
 // Service: key 2 (tag E6290CEE) lies in a drawer; key 122 (tag D5847C7F) is a loaner's, in a drawer.

@@ -26,6 +26,7 @@ describe('the results of a search', () => {
     ['stock type against NewUsed', { secure: false, stockType: '2' }, ['v2']],
     ['year chosen as text matches a numeric year', { secure: false, year: '2021', make: 'Ford' }, ['v1']],
     ['make in its own case only', { secure: false, make: 'ford' }, []],
+    ['model against the model, not the make', { secure: false, model: 'Focus' }, ['v2']],
     ['a key lacking the field is no result', { secure: false, color: 'Red' }, ['v1']],
     ['secure text in description or tag, any case', { secure: true, secureKeys: 'van' }, ['s1', 's2']],
   ])('%s', (_case, criteria, expected) => {

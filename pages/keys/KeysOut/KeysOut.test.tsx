@@ -8,7 +8,6 @@ import type { Rec, SiteData } from '../../../tools/gateway/model';
 import { KeysOut } from '.';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const NO_VEHICLE = 99_999;
 const OUT = 2;

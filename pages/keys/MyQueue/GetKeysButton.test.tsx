@@ -9,7 +9,6 @@ import { GetKeysButton } from './GetKeysButton';
 import { keyLimitOf } from './getKeysRules';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // JDOE on Sales: key limit 8, four keys out, drawer 1309F0B6 closed to them.
 const RESTRICTED_DRAWER = '1309F0B6';

@@ -11,7 +11,6 @@ import { MyQueue } from './MyQueue';
 import { MyQueueGridRowTemplate } from './MyQueueGridRowTemplate';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // Sales: 45 N64059 in a drawer, 95 N57756 out to JDOE, 258 the secure key "Shuttle van", 67 a key
 // whose vehicle record is gone. Service: MSMITH's queue as the demo set has it; RENÉE's is empty.

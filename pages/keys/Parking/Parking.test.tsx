@@ -11,7 +11,6 @@ import { chosenValue, offeredEntries } from '../../../test/harness/controls';
 import { UpdateParking, UpdateSpace, UserLocationProvider, ViewParking } from '.';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 jest.mock('../../../components/Permissions', () => ({
   ...jest.requireActual('../../../adapters/permissions/types'),
   CheckPermission: jest.fn(),

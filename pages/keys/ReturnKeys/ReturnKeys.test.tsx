@@ -9,7 +9,6 @@ import { loadFixture } from '../../../tools/gateway/server';
 import { ReturnKeys } from './ReturnKeys';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 // JDOE on Sales has four keys out; the one of N57756 carries its button id as a number here, as
 // some servers send it. Drawer 2 is made full (24 slots, 24 keys); Drawer 3 alone is the lone drawer.

@@ -5,7 +5,6 @@ import { run, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { ReturnKeys } from './ReturnKeys';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
-jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
 const { wire, signIn } = wireScreenSuite();
 

@@ -60,10 +60,8 @@ describe('user operations before the user record is there', () => {
   });
 
   it('keep a screen\'s call from throwing when another store fails underneath', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { ops } = withoutUser();
     await expect(ops.addReservation({})).resolves.toBeUndefined();
     await expect(ops.acknowledgeUserAlert(1)).resolves.toBeUndefined();
-    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, RefreshControl, Text } from 'react-native';
 
 import { PageHeading } from '../../components/PageHeading';
@@ -77,17 +77,23 @@ describe('PageLayout banner', () => {
 });
 
 describe('PageLayout side menu', () => {
+  afterEach(() => jest.useRealTimers());
   const menuLabels = () =>
     screen.queryAllByTestId(/^page_menu\.(?!overlay)/).map((entry) => within(entry).getByText(/./).props.children);
+  const openMenu = () => fireEvent.press(screen.getByTestId('page_banner.menu'));
+  // The dimmed layer is hidden from assistive tech: found as the tests find hidden things.
+  const overlay = () => screen.queryByTestId('page_menu.overlay', { includeHiddenElements: true });
 
   test('a user without the four rights sees seven entries', async () => {
     await drawPage();
+    openMenu();
     expect(menuLabels()).toEqual(['My Queue', 'Keys Out', 'Alerts', 'Keys', 'Alarms', 'Settings', 'Help']);
   });
 
   test('a user with them sees all eleven, in order', async () => {
     // The administrator holds every right.
     await drawPage({}, '/MyQueue', 'ADMIN');
+    openMenu();
     expect(menuLabels()).toEqual([
       'My Queue',
       'Keys Out',
@@ -105,13 +111,36 @@ describe('PageLayout side menu', () => {
 
   test('the menu icon opens it; an entry pushes its path and leaves it open; the overlay closes it', async () => {
     const { view } = await drawPage({}, '/Settings');
-    expect(screen.queryByTestId('page_menu.overlay')).toBeNull();
-    fireEvent.press(screen.getByTestId('page_banner.menu'));
+    expect(overlay()).toBeNull();
+    openMenu();
     fireEvent.press(screen.getByTestId('page_menu.my_queue'));
     expect(view.location().pathname).toBe('/MyQueue');
-    expect(screen.getByTestId('page_menu.overlay')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('page_menu.overlay'));
-    expect(screen.queryByTestId('page_menu.overlay')).toBeNull();
+    expect(overlay()).toBeTruthy();
+    await userEvent.press(overlay()!);
+    expect(overlay()).toBeNull();
+  });
+
+  test('closed, the panel is hidden from assistive tech and offers nothing; the entries leave once it has slid out', async () => {
+    await drawPage();
+    jest.useFakeTimers();
+    const panel = () => screen.getByTestId('page_menu', { includeHiddenElements: true });
+    expect(panel().props['aria-hidden']).toBe(true);
+    expect(screen.queryAllByRole('button', { name: 'My Queue' })).toHaveLength(0);
+    expect(within(panel()).queryAllByTestId(/^page_menu\./, { includeHiddenElements: true })).toHaveLength(0);
+
+    openMenu();
+    expect(panel().props['aria-hidden']).toBe(false);
+    expect(within(panel()).getAllByRole('button').length).toBe(7);
+    // The dimmed layer answers a tap but is no control: no role, never focused.
+    expect(overlay()?.props.accessibilityRole ?? overlay()?.props.role).toBeUndefined();
+    expect(overlay()?.props['aria-hidden']).toBe(true);
+
+    openMenu();
+    // Sliding out, the entries are still drawn.
+    expect(within(panel()).getAllByRole('button').length).toBe(7);
+    act(() => jest.advanceTimersByTime(250));
+    expect(panel().props['aria-hidden']).toBe(true);
+    expect(within(panel()).queryAllByTestId(/^page_menu\./, { includeHiddenElements: true })).toHaveLength(0);
   });
 });
 

@@ -1,11 +1,13 @@
 import { memo, useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { OpeningRow } from '../../../app/OpeningRow/OpeningRow';
 import { useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, PageTypes } from '../../../common';
 import { GridRowTheme } from '../../../components/Grid';
 import { StyledText } from '../../../components/StyledText';
 import type { User } from '../../../providers/models';
+import { UsersGridRowTheme as styles } from './Theme';
 import { ToggleUserLockedIconButton } from './ToggleUserLockedIconButton';
 import { countKeysOut } from './userList';
 
@@ -35,7 +37,7 @@ function UsersGridRow({ user }: UsersGridRowTemplateProps) {
   }, [navigate, user]);
 
   return (
-    <Pressable onPress={openProfile} style={GridRowTheme.GridRow} testID="users.row">
+    <OpeningRow onOpen={openProfile} controls={<ToggleUserLockedIconButton user={user} testID="users.row.lock" />} testID="users.row">
       <View style={GridRowTheme.GridColumn}>
         <StyledText>{user.LastName ?? ''}</StyledText>
       </View>
@@ -47,10 +49,9 @@ function UsersGridRow({ user }: UsersGridRowTemplateProps) {
       </View>
       <View style={[GridRowTheme.GridColumn, GridRowTheme.GridColumnRow]} testID="users.row.keys_out">
         <StyledText>{recent}</StyledText>
-        <StyledText color={FontColors.Fail} style={GridRowTheme.KeysOut}>{`(${overOneDay})`}</StyledText>
+        <StyledText color={FontColors.Fail} style={[GridRowTheme.KeysOut, styles.keysOutOverOneDay]}>{`(${overOneDay})`}</StyledText>
       </View>
-      <ToggleUserLockedIconButton user={user} testID="users.row.lock" />
-    </Pressable>
+    </OpeningRow>
   );
 }
 

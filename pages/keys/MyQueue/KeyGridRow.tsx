@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, PageTypes } from '../../../common';
-import { GenericButton } from '../../../components/GenericButton';
 import { GridRowTheme } from '../../../components/Grid';
 import { IconSizes, IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { StyledText } from '../../../components/StyledText';
 import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
+import { OpeningRow } from '../../../app/OpeningRow/OpeningRow';
 import { useCheckoutKeysFunc, useCheckoutKeysState, useUserFunc, useUserState } from '../../../app/stores';
 import { cellText, isInDrawer, isOwnSystem } from './keyRecord';
 import { MyQueueTheme as styles } from './Theme';
@@ -61,38 +61,41 @@ function KeyGridRowView({
     if (vehicle) onToggleChosen(templateKey, vehicle);
   }, [onToggleChosen, templateKey, vehicle]);
 
-  return (
-    <GenericButton testID={testID} onPress={open}>
-      <View style={GridRowTheme.GridRow}>
-        <View style={GridRowTheme.GridColumn} testID={`${testID}.first`}>
-          <StyledText color={inDrawer ? FontColors.Success : FontColors.Fail}>{cellText(first)}</StyledText>
-        </View>
-        <Lines lines={second} />
-        <Lines lines={third} />
-        <View style={styles.iconCell}>
-          {ownSystem && (
-            <IconButton
-              testID={queueTestID}
-              icon={isQueued ? IconTypes.Subtract : IconTypes.Add}
-              size={IconSizes.Medium}
-              color={FontColors.Blue}
-              onPress={toggleQueue}
-            />
-          )}
-        </View>
-        <View style={styles.iconCell}>
-          {ownSystem && inDrawer && !!vehicle && (
-            <IconButton
-              testID={isChosen ? `${testID}.check.chosen` : `${testID}.check`}
-              icon={IconTypes.Check}
-              size={IconSizes.Medium}
-              color={isChosen ? FontColors.Blue : FontColors.Default}
-              onPress={toggleChosen}
-            />
-          )}
-        </View>
+  const controls = (
+    <>
+      <View style={styles.iconCell}>
+        {ownSystem && (
+          <IconButton
+            testID={queueTestID}
+            icon={isQueued ? IconTypes.Subtract : IconTypes.Add}
+            size={IconSizes.Medium}
+            color={FontColors.Blue}
+            onPress={toggleQueue}
+          />
+        )}
       </View>
-    </GenericButton>
+      <View style={styles.iconCell}>
+        {ownSystem && inDrawer && !!vehicle && (
+          <IconButton
+            testID={isChosen ? `${testID}.check.chosen` : `${testID}.check`}
+            icon={IconTypes.Check}
+            size={IconSizes.Medium}
+            color={isChosen ? FontColors.Blue : FontColors.Default}
+            onPress={toggleChosen}
+          />
+        )}
+      </View>
+    </>
+  );
+
+  return (
+    <OpeningRow testID={testID} onOpen={open} controls={controls} hasPressShade>
+      <View style={GridRowTheme.GridColumn} testID={`${testID}.first`}>
+        <StyledText color={inDrawer ? FontColors.Success : FontColors.Fail}>{cellText(first)}</StyledText>
+      </View>
+      <Lines lines={second} />
+      <Lines lines={third} />
+    </OpeningRow>
   );
 }
 

@@ -38,7 +38,7 @@ export function Modal({ title, children, cancelText, submitText, onSubmit }: Mod
               {title}
             </StyledText>
           </View>
-          <IconButton icon={IconTypes.Close} size={IconSizes.Small} color={FontColors.Contrast} onPress={cancel} />
+          <IconButton icon={IconTypes.Close} accessibilityLabel={Localization.Close} size={IconSizes.Small} color={FontColors.Contrast} onPress={cancel} />
         </View>
         <ScrollView style={ModalTheme.content} contentContainerStyle={ModalTheme.contentInner}>
           {children}

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../common';
 
 export const IconButtonTheme = StyleSheet.create({
+  pictogram: { position: 'relative' },
+  hidden: { opacity: 0 },
   box: { padding: 10, alignItems: 'center', justifyContent: 'center' },
   column: { flexDirection: 'column' },
   inline: { flexDirection: 'row', gap: 5 },

@@ -2,7 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../../common';
-import { BaseInput, type InputError } from '../BaseInput';
+import { BaseInput, useFieldError, type InputError } from '../BaseInput';
 import { formatMoneyValue, maskMoneyInput, maskPhone, moneyAmount } from './masks';
 import { StyledTextboxTheme } from './Theme';
 
@@ -20,6 +20,8 @@ export type StyledTextboxProps = {
   hideErrorMessage?: boolean;
   leftIcon?: ReactElement | null;
   rightIcon?: ReactElement | null;
+  /** The id its message takes, where a control around the text box is described by it. */
+  messageId?: string;
   testID?: string;
 };
 
@@ -67,13 +69,15 @@ function StyledTextboxView({
   hideErrorMessage,
   leftIcon,
   rightIcon,
+  messageId: givenMessageId,
   testID,
 }: StyledTextboxProps) {
   const kind = KINDS[inputType] ?? KINDS.Default;
   const handleChangeText = useCallback((typed: string) => onChange?.(kind.output(typed)), [onChange, kind]);
+  const { messageId, fieldProps } = useFieldError(error, hideErrorMessage, givenMessageId);
 
   return (
-    <BaseInput label={label} error={error} hideErrorMessage={hideErrorMessage} testID={testID}>
+    <BaseInput label={label} error={error} hideErrorMessage={hideErrorMessage} messageId={messageId} testID={testID}>
       {leftIcon}
       <TextInput
         style={StyledTextboxTheme.Field}
@@ -86,8 +90,9 @@ function StyledTextboxView({
         autoCorrect={false}
         secureTextEntry={kind.secure}
         editable={!disabled}
-        accessibilityLabel={label || placeholderText}
-        accessibilityState={{ disabled: !!disabled }}
+        aria-label={label || placeholderText}
+        aria-disabled={disabled || undefined}
+        {...fieldProps}
         testID={testID ? `${testID}.input` : undefined}
       />
       {rightIcon}

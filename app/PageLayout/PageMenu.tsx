@@ -58,20 +58,19 @@ const sliding: { panel: Moved } = { panel: { translateX: [-menuWidth, 0] } };
 export function PageMenu({ isOpen, toggle }: PageMenuProps) {
   const navigate = useNavigate();
   const { styles: slide, goTo } = useMotion(sliding);
+  // Parked: closed and slid out. Opening unparks it in the same draw.
   const [isParked, setIsParked] = useState(!isOpen);
+  if (isOpen && isParked) setIsParked(false);
 
   useEffect(() => {
     goTo(isOpen, slideMs);
   }, [isOpen, goTo]);
 
   useEffect(() => {
-    if (isOpen) {
-      setIsParked(false);
-      return;
-    }
+    if (isOpen || isParked) return;
     const timer = setTimeout(() => setIsParked(true), slideMs);
     return () => clearTimeout(timer);
-  }, [isOpen]);
+  }, [isOpen, isParked]);
 
   const isShown = isOpen || !isParked;
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { OpeningRow } from '../../../app/OpeningRow/OpeningRow';
 import { useNavigate } from '../../../app/RouteManager/router';
 
-import { FontColors, PageTypes } from '../../../common';
+import { FontColors, Localization, PageTypes } from '../../../common';
 import { GridRowTheme } from '../../../components/Grid';
 import { IconSizes, IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
@@ -29,6 +29,9 @@ function AlarmGridRow({ alarm }: AlarmGridRowTemplateProps) {
         icon={IconTypes.Alarm}
         size={IconSizes.Medium}
         color={alarm.Acknowledged ? FontColors.Blue : FontColors.Fail}
+        // On: acknowledged, so cleared when the list is left.
+        accessibilityLabel={Localization.Clear}
+        selected={!!alarm.Acknowledged}
         onPress={toggle}
         testID="alarms.row.acknowledge"
       />

@@ -324,6 +324,7 @@ export function EditReservation() {
             iconButtons={
               <IconButton
                 icon={isInQueue ? IconTypes.Subtract : IconTypes.Add}
+                accessibilityLabel={isInQueue ? Localization.RemoveFromQueue : Localization.AddToQueue}
                 color={FontColors.Blue}
                 onPress={toggleQueue}
                 testID="edit_reservation.queue"

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 import { useNavigate } from '../../../app/RouteManager/router';
 
-import { FontColors, PageTypes } from '../../../common';
+import { FontColors, Localization, PageTypes } from '../../../common';
 import { GridRowTheme } from '../../../components/Grid';
 import { IconSizes, IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
@@ -68,6 +68,7 @@ function KeyGridRowView({
           <IconButton
             testID={queueTestID}
             icon={isQueued ? IconTypes.Subtract : IconTypes.Add}
+            accessibilityLabel={isQueued ? Localization.RemoveFromQueue : Localization.AddToQueue}
             size={IconSizes.Medium}
             color={FontColors.Blue}
             onPress={toggleQueue}
@@ -81,6 +82,9 @@ function KeyGridRowView({
             icon={IconTypes.Check}
             size={IconSizes.Medium}
             color={isChosen ? FontColors.Blue : FontColors.Default}
+            // On: the key is on the Get Keys list.
+            accessibilityLabel={Localization.GetKeys}
+            selected={isChosen}
             onPress={toggleChosen}
           />
         )}

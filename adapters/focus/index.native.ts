@@ -6,7 +6,7 @@ import type { UseAwayWhile, UseFocusOnShow } from './types';
 export type { UseAwayWhile, UseFocusOnShow } from './types';
 
 // On the phone the screen reader skips a hidden part; there is no keyboard focus to keep.
-export const useAwayWhile: UseAwayWhile = (_ref, isAway) => ({ 'aria-hidden': isAway });
+export const useAwayWhile: UseAwayWhile = (_ref, isAway) => (isAway ? { 'aria-hidden': true } : {});
 
 export const useFocusOnShow: UseFocusOnShow = (ref) => {
   useEffect(() => {

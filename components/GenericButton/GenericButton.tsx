@@ -18,7 +18,7 @@ export type GenericButtonProps = {
    * reads the texts inside.
    */
   accessibilityLabel?: string | null;
-  /** A count the button shows (a badge, a card's figure): read after the name, "My Queue, 6". */
+  /** A count the button shows (a badge, a card's figure): read after the name, "My Queue, 6". None: absent or null. */
   accessibilityCount?: number | null;
   /** `button` (the default), `tab` for one tab of a tab list, or `link`. */
   accessibilityRole?: PressableRole;

@@ -2,12 +2,12 @@ import { Platform, type AccessibilityRole, type ViewProps } from 'react-native';
 
 /**
  * The name a screen reader gives a control: what it does, then the count it shows, so that the
- * visible figure is part of the name ("My Queue, 6"). No name stays no name: a count alone names
- * nothing. A count of 0 or none adds nothing, as no badge shows then.
+ * visible figure is part of the name ("My Queue, 6"; a shown 0 too). No name stays no name: a
+ * count alone names nothing.
  */
 export function nameWithCount(name: string | null | undefined, count?: number | null): string | undefined {
   if (!name) return undefined;
-  return count ? `${name}, ${count}` : name;
+  return count === null || count === undefined ? name : `${name}, ${count}`;
 }
 
 /** The roles a kit touchable takes: a button, one tab of a tab list, a link. */

@@ -93,11 +93,13 @@ export function IconButton({
   };
 
   const name = accessibilityLabel || label || undefined;
+  // The count read is the one the badge shows: none for 0.
+  const shownCount = alertCount || undefined;
   const content = (
     <View style={[IconButtonTheme.box, inline ? IconButtonTheme.inline : IconButtonTheme.column]}>
       <View style={IconButtonTheme.glyph}>
         <Icon icon={icon} color={color} size={size} />
-        {!!alertCount && <Badge count={alertCount} />}
+        {!!shownCount && <Badge count={shownCount} />}
       </View>
       {!!label && (
         <StyledText type={StyledTextTypes.Label} color={color}>
@@ -114,7 +116,7 @@ export function IconButton({
         testID={testID}
         style={[IconButtonTheme.pictogram, hidden && IconButtonTheme.hidden]}
         aria-hidden={hidden || undefined}
-        {...(accessibilityLabel && { accessible: true, role: 'img', 'aria-label': nameWithCount(accessibilityLabel, alertCount) })}
+        {...(accessibilityLabel && { accessible: true, role: 'img', 'aria-label': nameWithCount(accessibilityLabel, shownCount) })}
       >
         {content}
       </View>
@@ -127,7 +129,7 @@ export function IconButton({
       onPress={handlePress}
       hidden={hidden}
       accessibilityLabel={name}
-      accessibilityCount={alertCount}
+      accessibilityCount={shownCount}
       selected={selected}
     >
       {content}

@@ -47,8 +47,9 @@ export function StyledDateTimePicker({
 
   const shown = hasShowableDate(value) ? ((isTime ? DateToTime(value) : DateToMDY(value)) ?? '') : '';
   const icon = useMemo(() => <IconButton icon={isTime ? IconTypes.Clock : IconTypes.Calendar} disabled />, [isTime]);
-  // The field is one button, named by its label and the date it shows; the text box inside only draws.
-  const name = [label || placeholderText, shown].filter(Boolean).join(', ');
+  // The field is one button, named by its label and what it shows (the date, else the
+  // placeholder); the text box inside only draws.
+  const name = [label, shown || placeholderText].filter(Boolean).join(', ');
   const { messageId, fieldProps } = useFieldError(error, hideErrorMessage);
 
   const openPicker = useCallback(

@@ -65,13 +65,14 @@ describe('PageLayout banner', () => {
     expect(within(screen.getByTestId('page_banner.system_name')).getByText('Harbor City Motors')).toBeTruthy();
   });
 
-  test('back goes one entry back; the logo goes home; the Switch icon opens the system switch', async () => {
+  test('back goes one entry back; the logo goes home; the Switch icon opens the system switch; each is named for it', async () => {
     const { view } = await drawPage({}, ['/', '/MyQueue']);
-    fireEvent.press(screen.getByTestId('page_banner.back'));
+    expect(screen.getByRole('button', { name: 'Menu' })).toBe(screen.getByTestId('page_banner.menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(view.location().pathname).toBe('/');
-    fireEvent.press(screen.getByTestId('page_banner.switch_system'));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch System' }));
     expect(view.location().pathname).toBe('/SwitchSystem');
-    fireEvent.press(screen.getByTestId('page_banner.home'));
+    fireEvent.press(within(screen.getByTestId('page_banner')).getByRole('button', { name: 'Home' }));
     expect(view.location().pathname).toBe('/');
   });
 });
@@ -152,6 +153,15 @@ describe('PageLayout bottom bar', () => {
     expect(within(screen.getByTestId('bottom_bar.queue')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('bottom_bar.alarms')).getByText('2')).toBeTruthy();
     expect(within(screen.getByTestId('bottom_bar.alerts')).queryByText(/\d/)).toBeNull();
+  });
+
+  test('each icon is named by the screen it opens, with the count its badge shows', async () => {
+    const app = await drawPage();
+    await until(() => app.user.userQueue.length === 3 && app.user.userAlertsLite !== undefined && app.system.alarms?.length === 2);
+    const names = within(screen.getByTestId('page_footer'))
+      .getAllByRole('button')
+      .map((control) => control.props.accessibilityLabel);
+    expect(names).toEqual(['My Queue, 3', 'Alerts', 'Home', 'Alarms, 2', 'Keys']);
   });
 
   test.each([

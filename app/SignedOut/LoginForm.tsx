@@ -77,6 +77,7 @@ export function LoginForm() {
         value={userIdField.value}
         onChange={userIdField.onChange}
         error={userIdField.error}
+        onSubmit={submit}
       />
       <StyledTextbox
         testID="logon_form.password"
@@ -85,6 +86,7 @@ export function LoginForm() {
         value={passwordField.value}
         onChange={passwordField.onChange}
         error={passwordField.error}
+        onSubmit={submit}
         rightIcon={biometricIcon}
       />
       <FormSubmitSection submit={{ onPress: submit }} />

@@ -22,6 +22,8 @@ export type StyledTextboxProps = {
   rightIcon?: ReactElement | null;
   /** The id its message takes, where a control around the text box is described by it. */
   messageId?: string;
+  /** Called on the keyboard's Enter (Go on a phone): a form's last word, as its Submit button is. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -69,6 +71,7 @@ function StyledTextboxView({
   leftIcon,
   rightIcon,
   messageId: givenMessageId,
+  onSubmit,
   testID,
 }: StyledTextboxProps) {
   const kind = KINDS[inputType] ?? KINDS.Default;
@@ -109,6 +112,8 @@ function StyledTextboxView({
         autoCorrect={false}
         secureTextEntry={kind.secure}
         editable={!disabled}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
         aria-label={label || placeholderText}
         aria-disabled={disabled || undefined}
         {...fieldProps}

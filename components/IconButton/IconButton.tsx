@@ -95,17 +95,19 @@ export function IconButton({
   const name = accessibilityLabel || label || undefined;
   // The count read is the one the badge shows: none for 0.
   const shownCount = alertCount || undefined;
+  // The label comes first in reading order and is drawn after the glyph (the box lays its content
+  // out reversed): the visible texts then read "My Queue 6", in the order of the name "My Queue, 6".
   const content = (
     <View style={[IconButtonTheme.box, inline ? IconButtonTheme.inline : IconButtonTheme.column]}>
-      <View style={IconButtonTheme.glyph}>
-        <Icon icon={icon} color={color} size={size} />
-        {!!shownCount && <Badge count={shownCount} />}
-      </View>
       {!!label && (
         <StyledText type={StyledTextTypes.Label} color={color}>
           {label}
         </StyledText>
       )}
+      <View style={IconButtonTheme.glyph}>
+        <Icon icon={icon} color={color} size={size} />
+        {!!shownCount && <Badge count={shownCount} />}
+      </View>
     </View>
   );
 

@@ -6,8 +6,9 @@ export const IconButtonTheme = StyleSheet.create({
   pictogram: { position: 'relative' },
   hidden: { opacity: 0 },
   box: { padding: 10, alignItems: 'center', justifyContent: 'center' },
-  column: { flexDirection: 'column' },
-  inline: { flexDirection: 'row', gap: 5 },
+  // Reversed: the label, first in reading order, stands below or after the glyph.
+  column: { flexDirection: 'column-reverse' },
+  inline: { flexDirection: 'row-reverse', gap: 5 },
   glyph: { position: 'relative' },
   badge: {
     position: 'absolute',

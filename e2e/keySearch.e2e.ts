@@ -37,6 +37,7 @@ describe('key search', () => {
 
     await frame.back.click();
     await search.form.waitFor();
+    await app.expectAccessible('key search');
     const vehicleKeys = (await keyList(app, 'ZVSALES')).filter((key) => key.FOB_ObjectType !== SECURE_KEY);
     const modelsOf = (year: number) => new Set(vehicleKeys.filter((key) => key.Year === year && key.Make === 'Toyota').map((key) => key.Model));
     const dropped = [...modelsOf(2024)].find((model) => !modelsOf(2025).has(model));
@@ -73,6 +74,7 @@ describe('key search', () => {
     await rows.checkIcon('N80106').click();
     assert.ok(await rows.isChosen('N80106'));
     await page.getByRole('button', { name: /^get keys \(1\)$/i }).waitFor();
+    await app.expectAccessible('search results, a key chosen');
     await rows.checkIcon('N80106').click();
     assert.ok(!(await rows.isChosen('N80106')));
     await page.getByRole('button', { name: /^get keys \(0\)$/i }).waitFor();

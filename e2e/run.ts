@@ -6,7 +6,7 @@ checkWebBuild();
 findChromium();
 
 const suites = process.argv.slice(2);
-const all = ['signedOut', 'frame', 'dashboard', 'session', 'tour', 'help', 'getKeys', 'keySearch', 'keyProfile', 'keyTransfer'];
+const all = ['signedOut', 'frame', 'dashboard', 'session', 'tour', 'help', 'getKeys', 'keySearch', 'keyProfile', 'keyTransfer', 'accessibility'];
 
 async function main() {
   for (const suite of suites.length ? suites : all) {

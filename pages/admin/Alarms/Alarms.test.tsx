@@ -67,7 +67,7 @@ const alarmRequests = async () =>
 const LOAD = ['get', 'MobileAPI/GetAllActiveAlarms', undefined];
 
 function glyphColor(element: ReturnType<typeof screen.getByTestId>): unknown {
-  const glyph = within(element).getByText(alarmGlyph);
+  const glyph = within(element).getByText(alarmGlyph, { includeHiddenElements: true });
   return [glyph.props.style].flat(3).reduce((found: unknown, style) => style?.color ?? found, undefined);
 }
 const iconColors = () => screen.getAllByTestId('alarms.row.acknowledge').map(glyphColor);

@@ -73,7 +73,7 @@ const rowTexts = () =>
 function iconLook(row: ReturnType<typeof rows>[number]): 'hidden' | 'red' | 'blue' | 'other' {
   const button = within(row).getByTestId('alerts.row.icon', { includeHiddenElements: true });
   if (button.props.style?.some?.((style: { opacity?: number } | undefined) => style?.opacity === 0)) return 'hidden';
-  const glyph = within(row).getByText(alertGlyph);
+  const glyph = within(row).getByText(alertGlyph, { includeHiddenElements: true });
   const color = [glyph.props.style].flat(3).reduce((found: unknown, style) => style?.color ?? found, undefined);
   return color === Colors.Red ? 'red' : color === Colors.Blue ? 'blue' : 'other';
 }

@@ -198,9 +198,9 @@ describe('opening the new-reservation screen', () => {
   test('the heading icon shows and changes whether the key is in the queue', async () => {
     await openScreen();
     const icon = () => screen.getByTestId('edit_reservation.queue');
-    expect(within(icon()).getByText(glyph('Remove'))).toBeTruthy();
+    expect(within(icon()).getByText(glyph('Remove'), { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(icon());
-    await until(() => within(icon()).queryByText(glyph('Add')) !== null);
+    await until(() => within(icon()).queryByText(glyph('Add'), { includeHiddenElements: true }) !== null);
     expect((await sentSoFar()).filter((sent) => sent.url.startsWith('users/queue/'))).toEqual([
       { method: 'put', url: 'users/queue/2?isManual=true', data: [{ Vehicle_InternalID: 1043, FOB_InternalID: 45 }] },
     ]);

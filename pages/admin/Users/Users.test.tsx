@@ -18,6 +18,8 @@ import { UserSearchResults } from './UserSearchResults';
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
 jest.mock('../../../services/session/AppSplash', () => jest.requireActual('../../../test/standIns/splashStandIn'));
 
+// Glyphs are hidden from assistive tech: found among what is drawn.
+const drawn = { includeHiddenElements: true };
 const glyph = (name: string) => String.fromCodePoint(selection.icons.find((icon) => icon.properties.name === name)!.properties.code);
 
 // Sales lists, in this order: Dan Smith (10, three keys out: two taken within a day, one 30 hours
@@ -121,10 +123,10 @@ describe('UserSearchResults', () => {
   test('an administrator toggles the lock of others; the own lock is invisible and inert', async () => {
     const app = await openResults('ADMIN');
     await wire.received();
-    fireEvent.press(within(rowOf('Goldsmith')).getByText(glyph('Locked')));
-    await until(() => within(rowOf('Goldsmith')).queryByText(glyph('Unlocked')) !== null);
-    fireEvent.press(within(rowOf('Smith')).getByText(glyph('Unlocked')));
-    await until(() => within(rowOf('Smith')).queryByText(glyph('Locked')) !== null);
+    fireEvent.press(within(rowOf('Goldsmith')).getByText(glyph('Locked'), drawn));
+    await until(() => within(rowOf('Goldsmith')).queryByText(glyph('Unlocked'), drawn) !== null);
+    fireEvent.press(within(rowOf('Smith')).getByText(glyph('Unlocked'), drawn));
+    await until(() => within(rowOf('Smith')).queryByText(glyph('Locked'), drawn) !== null);
 
     // The tap lands on the invisible icon and goes no further: the row does not open the own profile.
     const ownLock = within(rowOf('Min')).getByTestId('users.row.lock', { includeHiddenElements: true });
@@ -142,7 +144,7 @@ describe('UserSearchResults', () => {
     await openResults('JDOE');
     expect(within(within(rowOf('Smith')).getByTestId('users.row.keys_out')).getByText('2')).toBeTruthy();
     expect(screen.queryByTestId('users.row.lock')).toBeNull();
-    expect(screen.queryByText(glyph('Unlocked'))).toBeNull();
+    expect(screen.queryByText(glyph('Unlocked'), drawn)).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, RefreshControl, type ListRenderItemInfo } from 'react-native';
 
 import { Spinner } from '../Spinner';
+import { GridCellContext } from '../StyledText';
 import { GridTheme, GridWindow } from './Theme';
 
 export type GridRenderItem<T> = (info: { item: T; index: number }) => ReactElement | null;
@@ -16,9 +17,9 @@ export type GridProps<T> = {
 
 type RowProps = { item: unknown; index: number; render: GridRenderItem<unknown> };
 
-// A row is drawn again only when its item, position or template changes.
+// A row is drawn again only when its item, position or template changes. Its texts stand in columns.
 const GridRow = memo(function GridRow({ item, index, render }: RowProps) {
-  return render({ item, index });
+  return <GridCellContext.Provider value>{render({ item, index })}</GridCellContext.Provider>;
 });
 
 const keyByPosition = (_item: unknown, index: number) => String(index);

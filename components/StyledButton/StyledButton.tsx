@@ -53,7 +53,8 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
       aria-label={label}
       {...disabledState(looksDisabled)}
       {...selectedState('button', selected)}
-      disabled={disabled || undefined}
+      // Left unset for the Disabled look, whose disabled state is the one just above.
+      disabled={looksDisabled ? undefined : !!disabled}
       onPress={handlePress}
       onPressIn={() => goTo(true, StyledButtonPress.inMs)}
       onPressOut={() => goTo(false, StyledButtonPress.outMs)}

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors, FontColors, MapFontColortoColor } from '../../common';
 import { StyledTextTypes } from './StyledTextTypes';
@@ -31,3 +31,12 @@ export const StyledTextColorTheme = StyleSheet.create({
   Contrast: { color: MapFontColortoColor(FontColors.Contrast) },
   Blue: { color: MapFontColortoColor(FontColors.Blue) },
 } satisfies Record<FontColors, TextStyle>);
+
+// The browser breaks a long word anywhere by default; in a list's column it is cut instead. A
+// phone breaks texts at word boundaries by itself.
+export const StyledTextGridCellTheme = StyleSheet.create({
+  cell: Platform.select<TextStyle>({
+    web: { overflowWrap: 'normal', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as TextStyle,
+    default: {},
+  }),
+});

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DatePickerDialogProps } from '../../../adapters/datePicker';
-import { asDrawn } from '../../../test/harness/glyphs';
 import { DateTimeTypes, StyledDateTimePicker } from './StyledDateTimePicker';
 
 // The platform's picker is replaced by a probe that remembers how it was opened.
@@ -36,7 +35,7 @@ test.each([
   ['a server date text', DateTimeTypes.Date, '2024-03-09T21:05:00', '03.09.2024'],
 ])('shows %s in its display form', async (_case, type, value, shown) => {
   render(<StyledDateTimePicker type={type} value={value} placeholderText="Pick" testID="due" />);
-  expect(await screen.findByDisplayValue(shown, asDrawn)).toBeTruthy();
+  expect(await screen.findByDisplayValue(shown)).toBeTruthy();
 });
 
 test.each([
@@ -45,7 +44,7 @@ test.each([
   ['an unreadable text', 'tomorrow'],
 ])('with %s it keeps its placeholder and opens at now', async (_case, value) => {
   render(<StyledDateTimePicker type={DateTimeTypes.Date} value={value} placeholderText="Due Date" testID="due" />);
-  const field = await screen.findByPlaceholderText('Due Date', asDrawn);
+  const field = await screen.findByPlaceholderText('Due Date');
   expect(field.props.value).toBe('');
 
   expect(openPicker().value.getTime()).toBe(at(7, 12, 0).getTime());
@@ -53,7 +52,7 @@ test.each([
 
 test('opens in its mode at its value, bounded by min', async () => {
   render(<StyledDateTimePicker type={DateTimeTypes.Time} value={at(8, 9, 0)} min={at(7, 13, 0)} testID="due" />);
-  await screen.findByDisplayValue('9:00 AM', asDrawn);
+  await screen.findByDisplayValue('9:00 AM');
   const picker = openPicker();
   expect(picker.mode).toBe('time');
   expect(picker.value.getTime()).toBe(at(8, 9, 0).getTime());

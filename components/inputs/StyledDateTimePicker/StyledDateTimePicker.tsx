@@ -68,7 +68,7 @@ export function StyledDateTimePicker({
   return (
     <>
       <Pressable onPress={openPicker} accessibilityRole="button" aria-label={name || undefined} {...fieldProps} testID={testID}>
-        <View style={StyledDateTimePickerTheme.FieldDisplay} aria-hidden>
+        <View style={StyledDateTimePickerTheme.FieldDisplay}>
           <StyledTextbox
             messageId={messageId}
             value={shown}

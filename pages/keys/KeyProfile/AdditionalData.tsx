@@ -1,14 +1,13 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { StyledTextbox } from '../../../components/inputs';
+import { FormTextbox } from '../../../components/inputs/FormField';
 import { flag, text, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import type { CheckoutReasonRecord } from '../../../providers/models';
-import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 const additionalDataRules = { requireAdditionalData: flag, additionalData: text };
@@ -40,18 +39,12 @@ export function AdditionalData({ checkoutReason, onSubmit, onCancel }: Additiona
 
   return (
     <View style={styles.form} testID="additional_data">
-      <Controller
+      <FormTextbox
         control={control}
         name="additionalData"
-        render={({ field, fieldState }) => (
-          <StyledTextbox
-            testID="additional_data.text"
-            label={Localization.AdditionalData}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-          />
-        )}
+        touchOnChange
+        testID="additional_data.text"
+        label={Localization.AdditionalData}
       />
       <FormSubmitSection submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
     </View>

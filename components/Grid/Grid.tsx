@@ -13,6 +13,11 @@ export type GridProps<T> = {
   renderItem: GridRenderItem<T>;
   keyExtractor?: (item: T, index: number) => string;
   refresh?: () => void;
+  /**
+   * For a list whose rows hold no control: the list itself takes the keyboard's focus under this
+   * name, so that the keys scroll it (with a control in its rows the focus scrolls it there).
+   */
+  accessibilityLabel?: string;
 };
 
 type RowProps = { item: unknown; index: number; render: GridRenderItem<unknown> };
@@ -24,7 +29,7 @@ const GridRow = memo(function GridRow({ item, index, render }: RowProps) {
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
-export function Grid<T>({ data, renderItem, keyExtractor, refresh }: GridProps<T>) {
+export function Grid<T>({ data, renderItem, keyExtractor, refresh, accessibilityLabel }: GridProps<T>) {
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <GridRow item={item} index={index} render={renderItem as GridRenderItem<unknown>} />
@@ -44,6 +49,7 @@ export function Grid<T>({ data, renderItem, keyExtractor, refresh }: GridProps<T
       maxToRenderPerBatch={GridWindow.maxToRenderPerBatch}
       windowSize={GridWindow.windowSize}
       updateCellsBatchingPeriod={GridWindow.updateCellsBatchingPeriod}
+      {...(accessibilityLabel && { tabIndex: 0, 'aria-label': accessibilityLabel })}
       refreshControl={
         // Never held in its running state: the rows change when the store publishes new data.
         refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined

@@ -22,8 +22,3 @@ export const TemporaryPasswordTheme = StyleSheet.create({
 export const UsersTheme = StyleSheet.create({
   content: { flex: 1 },
 });
-
-export const UsersGridRowTheme = StyleSheet.create({
-  // The failure red reaches the contrast a reader needs only as large text: bold and at least 18.66.
-  keysOutOverOneDay: { fontSize: 19, fontWeight: 'bold' },
-});

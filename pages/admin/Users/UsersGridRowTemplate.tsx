@@ -7,7 +7,6 @@ import { FontColors, PageTypes } from '../../../common';
 import { GridRowTheme } from '../../../components/Grid';
 import { StyledText } from '../../../components/StyledText';
 import type { User } from '../../../providers/models';
-import { UsersGridRowTheme as styles } from './Theme';
 import { ToggleUserLockedIconButton } from './ToggleUserLockedIconButton';
 import { countKeysOut } from './userList';
 
@@ -49,7 +48,7 @@ function UsersGridRow({ user }: UsersGridRowTemplateProps) {
       </View>
       <View style={[GridRowTheme.GridColumn, GridRowTheme.GridColumnRow]} testID="users.row.keys_out">
         <StyledText>{recent}</StyledText>
-        <StyledText color={FontColors.Fail} style={[GridRowTheme.KeysOut, styles.keysOutOverOneDay]}>{`(${overOneDay})`}</StyledText>
+        <StyledText color={FontColors.Fail} style={GridRowTheme.KeysOut}>{`(${overOneDay})`}</StyledText>
       </View>
     </OpeningRow>
   );

@@ -91,10 +91,10 @@ describe('get keys', () => {
 
       await code.runSeconds(44);
       assert.equal(await code.clockText(), '16');
-      assert.notEqual(await code.clockColor(), Palette.FailText);
+      assert.notEqual(await code.clockColor(), Palette.ReadableRed);
       await code.runSeconds(1);
       assert.equal(await code.clockText(), '15');
-      assert.equal(await code.clockColor(), Palette.FailText);
+      assert.equal(await code.clockColor(), Palette.ReadableRed);
       assert.ok(await code.regenerate.isDisabled());
 
       await code.runSeconds(15);

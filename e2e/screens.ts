@@ -14,7 +14,7 @@ export const Palette = {
   MidGrey: 'rgb(241, 242, 242)',
   Red: 'rgb(234, 37, 51)',
   /** A text in the failure colour: a shade of Red that is readable on white. */
-  FailText: 'rgb(222, 35, 48)',
+  ReadableRed: 'rgb(222, 35, 48)',
 };
 
 /** A button by its exact accessible name: its label, or the name of what it does. */

@@ -49,7 +49,7 @@ export function Grid<T>({ data, renderItem, keyExtractor, refresh, accessibility
       maxToRenderPerBatch={GridWindow.maxToRenderPerBatch}
       windowSize={GridWindow.windowSize}
       updateCellsBatchingPeriod={GridWindow.updateCellsBatchingPeriod}
-      {...(accessibilityLabel && { tabIndex: 0, 'aria-label': accessibilityLabel })}
+      {...(accessibilityLabel && { tabIndex: 0, role: 'region', 'aria-label': accessibilityLabel })}
       refreshControl={
         // Never held in its running state: the rows change when the store publishes new data.
         refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined

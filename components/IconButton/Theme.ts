@@ -18,7 +18,8 @@ export const IconButtonTheme = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: Colors.Red,
+    // Behind a white count: the red that keeps it readable.
+    backgroundColor: Colors.ReadableRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

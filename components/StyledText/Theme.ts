@@ -24,16 +24,10 @@ export const StyledTextTypeTheme = StyleSheet.create({
   Underline: { textDecorationLine: 'underline' },
 } satisfies Record<StyledTextTypes, TextStyle>);
 
-/**
- * The failure colour of a text. The palette's Red stands 4.4 : 1 against white, short of the 4.5 : 1
- * that text needs to be read (WCAG AA); texts take this shade of it, at 4.8 : 1. Fills, borders and
- * glyphs keep the Red itself.
- */
-export const FailTextColor = 'rgb(222, 35, 48)';
-
 export const StyledTextColorTheme = StyleSheet.create({
   Default: { color: MapFontColortoColor(FontColors.Default) },
-  Fail: { color: FailTextColor },
+  // Fills, borders and glyphs keep the Red itself.
+  Fail: { color: Colors.ReadableRed },
   Success: { color: MapFontColortoColor(FontColors.Success) },
   Contrast: { color: MapFontColortoColor(FontColors.Contrast) },
   Blue: { color: MapFontColortoColor(FontColors.Blue) },

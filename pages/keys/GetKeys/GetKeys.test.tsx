@@ -3,7 +3,7 @@ import { Route, Routes } from '../../../app/RouteManager/router';
 import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { FailTextColor } from '../../../components/StyledText';
+import { Colors } from '../../../common';
 import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
 import type { FobStatusRecord } from '../../../providers/models';
 import { drawerAnswer, run, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
@@ -175,10 +175,10 @@ describe('GetKeys', () => {
 
     seconds(44);
     expect(clockText().props.children).toBe('16');
-    expect(clockColor()).not.toBe(FailTextColor);
+    expect(clockColor()).not.toBe(Colors.ReadableRed);
     seconds(1);
     expect(clockText().props.children).toBe('15');
-    expect(clockColor()).toBe(FailTextColor);
+    expect(clockColor()).toBe(Colors.ReadableRed);
     seconds(14);
     expect(regenerate().props.accessibilityState.disabled).toBe(true);
     seconds(1);
@@ -206,7 +206,7 @@ describe('GetKeys', () => {
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
     seconds(1);
     expect(clockText().props.children).toBe('0');
-    expect(clockColor()).toBe(FailTextColor);
+    expect(clockColor()).toBe(Colors.ReadableRed);
 
     seconds(4);
     const second = await drawerAnswer(app, first);

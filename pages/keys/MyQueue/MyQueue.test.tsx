@@ -3,7 +3,6 @@ import { FlatList, StyleSheet } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { Colors } from '../../../common';
-import { FailTextColor } from '../../../components/StyledText';
 import type { FobStatusRecord } from '../../../providers/models';
 import { run, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import { expectNoNestedButtons } from '../../../test/harness/nesting';
@@ -115,7 +114,7 @@ describe('MyQueue', () => {
 
   test.each([
     ['in a drawer, own system, vehicle known', 'N64059', Colors.Green, true, true],
-    ['not in a drawer', 'N57756', FailTextColor, true, false],
+    ['not in a drawer', 'N57756', Colors.ReadableRed, true, false],
   ])('a key %s', async (_case, stockNumber, color, hasQueueIcon, hasCheckIcon) => {
     const app = await openQueue('ZVSALES', 'JDOE', 3);
     await until(() => app.user.userQueueVehicles.length > 0);

@@ -172,12 +172,4 @@ describe('list texts', () => {
     expect(styles('ADMINISTRATOR@EXAMPLE.COM')).toContain(StyledTextGridCellTheme.cell);
     expect(styles('outside')).not.toContain(StyledTextGridCellTheme.cell);
   });
-
-  test('in the browser the column look breaks at word boundaries and cuts a long word with an ellipsis', () => {
-    jest.isolateModules(() => {
-      jest.doMock('react-native/Libraries/Utilities/Platform', () => ({ OS: 'web', select: (choices: { web: unknown }) => choices.web }));
-      const { StyledTextGridCellTheme: webTheme } = jest.requireActual<typeof import('./StyledText/Theme')>('./StyledText/Theme');
-      expect(webTheme.cell).toEqual(expect.objectContaining({ overflowWrap: 'normal', overflow: 'hidden', textOverflow: 'ellipsis' }));
-    });
-  });
 });

@@ -35,9 +35,8 @@ export const StyledTextColorTheme = StyleSheet.create({
 
 // The browser breaks a long word anywhere by default; in a list's column it is cut instead. A
 // phone breaks texts at word boundaries by itself.
+export const GridCellWebLook = { overflowWrap: 'normal', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as TextStyle;
+
 export const StyledTextGridCellTheme = StyleSheet.create({
-  cell: Platform.select<TextStyle>({
-    web: { overflowWrap: 'normal', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as TextStyle,
-    default: {},
-  }),
+  cell: Platform.select<TextStyle>({ web: GridCellWebLook, default: {} }),
 });

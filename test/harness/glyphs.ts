@@ -1,5 +1,6 @@
-// The characters the app's icon font draws, read from the committed glyph map. Glyphs are hidden
-// from assistive tech, so a test that looks for one as drawn asks for hidden elements too.
+// The characters the app's icon font draws, read from the committed glyph map. Glyphs (like the
+// page behind a dialog) are hidden from assistive tech, so a test that looks for one as drawn asks
+// for hidden elements too.
 import selection from '../../assets/Images/selection.json';
 
 /** The character the font draws for a glyph name. */

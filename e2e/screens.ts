@@ -64,7 +64,7 @@ export class LogonScreen {
     this.password = this.form.getByRole('textbox', { name: 'Password', exact: true });
     this.systemId = page.getByTestId('logon_form.system_id');
     // Face or fingerprint, by the sensor the phone has.
-    this.biometricIcon = this.form.getByRole('button', { name: /^(FacialRecognition|FingerprintScan)$/ });
+    this.biometricIcon = this.form.getByRole('button', { name: 'Biometric Login', exact: true });
   }
 
   async logOn(userId: string, password: string): Promise<void> {

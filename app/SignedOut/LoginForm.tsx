@@ -61,6 +61,7 @@ export function LoginForm() {
     <IconButton
       testID="logon_form.biometrics"
       icon={biometryType === 'FaceID' ? IconTypes.FacialRecognition : IconTypes.FingerprintScan}
+      accessibilityLabel={Localization.BiometricLogin}
       onPress={() => void logOnWithBiometrics()}
     />
   ) : undefined;

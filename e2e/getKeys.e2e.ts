@@ -149,8 +149,19 @@ describe('get keys', () => {
       await page.getByText('Restricted Drawer Access').waitFor();
       await app.expectAccessible('restricted-drawer dialog');
       assert.match(await dialog.innerText(), /^The key you are requesting is in a restricted drawer\. Unable to continue checkout until the selected tags are removed:\s+N58331$/);
+      // A modal dialog named by its title: the focus moves into it, the page behind is out of reach.
+      const box = page.getByRole('dialog', { name: 'Restricted Drawer Access' });
+      assert.equal(await box.getAttribute('aria-modal'), 'true');
+      assert.ok(await box.evaluate((element) => element.contains(document.activeElement)), 'the focus is in the dialog');
+      assert.ok(await getKeysButton(page).evaluate((element) => !!element.closest('[inert]')), 'the page behind the dialog is out of reach');
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        assert.ok(await box.evaluate((element) => element.contains(document.activeElement)), `${key} stays in the dialog`);
+      }
       await page.getByRole('button', { name: /^remove keys$/i }).click();
       await dialog.waitFor({ state: 'detached' });
+      // Back where it was.
+      assert.match(await page.evaluate(() => document.activeElement?.textContent ?? ''), /get keys/i);
       assert.deepEqual([await queue.isChosen('N58331'), await queue.isChosen('N64059'), await queue.isChosen('U27634')], [false, true, true]);
 
       await getKeysButton(page).filter({ hasText: '2' }).click();

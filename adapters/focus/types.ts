@@ -8,5 +8,8 @@ import type { View, ViewProps } from 'react-native';
  */
 export type UseAwayWhile = (ref: RefObject<View | null>, isAway: boolean) => ViewProps;
 
-/** Moves the focus (the keyboard's and the screen reader's) onto the view when it is first shown. */
+/**
+ * Moves the focus (the keyboard's and the screen reader's) onto the view when it is first shown;
+ * where there is a keyboard, Tab then goes round the view's own controls while it is shown.
+ */
 export type UseFocusOnShow = (ref: RefObject<View | null>) => void;

@@ -11,6 +11,12 @@ export enum Colors {
   HoverBlue = 'rgb(44, 95, 109)',
   MediumBlue = 'rgb(38, 86, 99)',
   Red = 'rgb(234, 37, 51)',
+  /**
+   * Red where a text must be read: the failure colour of texts, the fill behind a badge's white
+   * count. Red stands 4.4 : 1 against white, short of the 4.5 : 1 that text needs (WCAG AA); this
+   * shade of it stands 4.8 : 1.
+   */
+  ReadableRed = 'rgb(222, 35, 48)',
   Green = 'rgb(0, 128, 0)',
   White = 'rgb(255, 255, 255)',
   Black = 'rgb(0, 0, 0)',

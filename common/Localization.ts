@@ -68,6 +68,18 @@ export const Localization = Object.freeze({
   AddEditProspect: 'Add/Edit Prospect',
   ToolbarIcons: 'Toolbar Icons',
 
+  // Names of icon buttons, read by screen readers: what the button does
+  Menu: 'Menu',
+  Back: 'Back',
+  Edit: 'Edit',
+  AddToQueue: 'Add to Queue',
+  RemoveFromQueue: 'Remove from Queue',
+  ClearAll: 'Clear All',
+  Locked: 'Locked',
+  Deactivated: 'Deactivated',
+  Camera: 'Camera',
+  BackToTop: 'Back to Top',
+
   // Keys and vehicles
   KeyTagID: 'KeyTag ID',
   StockNumber: 'Stock #',

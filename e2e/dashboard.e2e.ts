@@ -76,6 +76,7 @@ describe('dashboard', () => {
     const report = new ReportScreen(app.page, 'prospects_added');
     await report.root.waitFor();
     assert.equal(await report.list.count(), 0, 'no list until a period is chosen');
+    await app.expectAccessible('report, no period chosen');
 
     const rows = await app.relay<{ strProspectFirstName?: string; strProspectLastName?: string; strUserName?: string }[]>(
       'ZVSALES',
@@ -95,6 +96,7 @@ describe('dashboard', () => {
         ? `${first.strProspectLastName}, ${first.strProspectFirstName}`
         : (first.strProspectLastName ?? first.strProspectFirstName ?? '');
     assert.equal(shown[0], `${name} ${first.strUserName ? `(${first.strUserName})` : ''}`.trim());
+    await app.expectAccessible('report with its list');
 
     // The heading hides the card and keeps the list.
     await report.heading.click();

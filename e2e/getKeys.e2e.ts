@@ -91,10 +91,10 @@ describe('get keys', () => {
 
       await code.runSeconds(44);
       assert.equal(await code.clockText(), '16');
-      assert.notEqual(await code.clockColor(), Palette.Red);
+      assert.notEqual(await code.clockColor(), Palette.ReadableRed);
       await code.runSeconds(1);
       assert.equal(await code.clockText(), '15');
-      assert.equal(await code.clockColor(), Palette.Red);
+      assert.equal(await code.clockColor(), Palette.ReadableRed);
       assert.ok(await code.regenerate.isDisabled());
 
       await code.runSeconds(15);
@@ -147,14 +147,27 @@ describe('get keys', () => {
       const dialog = page.getByTestId('get_keys_button.restricted');
       await dialog.waitFor();
       await page.getByText('Restricted Drawer Access').waitFor();
+      await app.expectAccessible('restricted-drawer dialog');
       assert.match(await dialog.innerText(), /^The key you are requesting is in a restricted drawer\. Unable to continue checkout until the selected tags are removed:\s+N58331$/);
+      // A modal dialog named by its title: the focus moves into it, the page behind is out of reach.
+      const box = page.getByRole('dialog', { name: 'Restricted Drawer Access' });
+      assert.equal(await box.getAttribute('aria-modal'), 'true');
+      assert.ok(await box.evaluate((element) => element.contains(document.activeElement)), 'the focus is in the dialog');
+      assert.ok(await getKeysButton(page).evaluate((element) => !!element.closest('[inert]')), 'the page behind the dialog is out of reach');
+      for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        assert.ok(await box.evaluate((element) => element.contains(document.activeElement)), `${key} stays in the dialog`);
+      }
       await page.getByRole('button', { name: /^remove keys$/i }).click();
       await dialog.waitFor({ state: 'detached' });
+      // Back where it was.
+      assert.match(await page.evaluate(() => document.activeElement?.textContent ?? ''), /get keys/i);
       assert.deepEqual([await queue.isChosen('N58331'), await queue.isChosen('N64059'), await queue.isChosen('U27634')], [false, true, true]);
 
       await getKeysButton(page).filter({ hasText: '2' }).click();
       const limit = page.getByTestId('get_keys_button.max_keys');
       await page.getByText('Max Keys Out Reached').waitFor();
+      await app.expectAccessible('key-limit dialog');
       assert.match(await limit.innerText(), /Remove 1 +key from your selection to continue check out\.$/);
       await page.getByRole('button', { name: /^ok$/i }).click();
       await limit.waitFor({ state: 'detached' });
@@ -170,8 +183,10 @@ describe('get keys', () => {
     const chooseAndGetKeys = async () => {
       const queue = await openMyQueue(app);
       for (const stock of ['N64059', 'U27634']) await queue.checkIcon(stock).click();
+      await app.expectAccessible('My Queue, two keys chosen');
       await getKeysButton(page).filter({ hasText: '2' }).click();
       await page.getByText('Checkout Reason').first().waitFor();
+      await app.expectAccessible('checkout reason step');
     };
     const lastOperation = async () => {
       const code = new DrawerCodeView(page);
@@ -181,12 +196,17 @@ describe('get keys', () => {
     };
 
     await chooseAndGetKeys();
+    // The reason buttons stand apart by the kit's gap below a row of buttons.
+    const reasons = page.getByTestId('checkout_reasons').first().getByRole('button');
+    const [upper, lower] = [await reasons.nth(0).boundingBox(), await reasons.nth(1).boundingBox()];
+    assert.ok(upper && lower && lower.y - (upper.y + upper.height) >= 20, 'two reason buttons touch');
     await page.getByTestId('checkout_reasons.reason.23').click();
     const single = await lastOperation();
     assert.deepEqual(
       [single.OperationType, single.SelectedKeys, single.CheckOutReasonIDs, single.CheckOutReasonAdditionalData, single.Mileages],
       [2, ['9561A4C3', '1D9A3F44'], [23, 23], ['', ''], [0, 0]],
     );
+    await app.expectAccessible('drawer code');
     await new DrawerCodeView(page).cancel.click();
 
     await chooseAndGetKeys();
@@ -195,6 +215,7 @@ describe('get keys', () => {
     await page.getByRole('button', { name: 'Stock #: U27634' }).click();
     await page.getByTestId('checkout_reasons.reason.25').click();
     await page.getByTestId('additional_data.text.input').fill('Detail the interior');
+    await app.expectAccessible('additional data of a checkout reason');
     await page.getByRole('button', { name: /^submit$/i }).click();
     const multiple = await lastOperation();
     assert.deepEqual(
@@ -221,6 +242,7 @@ describe('return keys', () => {
     const { keysOut, since } = await openReturnKeys(app);
     await card(page, 'Drawer 3').getByTestId('drawer_button.press').click();
     await card(page, 'Drawer 1').getByTestId('drawer_button.press').click();
+    await app.expectAccessible('return keys, two drawers chosen');
     const answer = await drawerOperationAnswer(page, () => page.getByTestId('return_keys.continue').click());
     const [operation] = await relayed(app, 'mobiledrawerop', since);
     const body = operation.data as DrawerOperationBody;

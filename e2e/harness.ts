@@ -12,6 +12,7 @@ import type { Fixture } from '../tools/gateway/model';
 import { loadFixture, startGateway, type Gateway, type LoggedRequest } from '../tools/gateway/server';
 import { readDemoLogons } from '../tools/gateway/generate-fixture';
 import { TestSwitches } from '../adapters/device/webTestHooks';
+import { expectAccessible } from './axe';
 import { launchChromium, TEST_TIME_ZONE, testBuildDir } from './browser';
 
 let browser: Promise<Browser> | undefined;
@@ -183,6 +184,13 @@ export class TestApp {
       assert.ok(!storage.includes(secret), 'a secret appeared in web storage');
     }
     for (const other of this.others) await other.assertNoSecretsLeaked();
+  }
+
+  /** The screen now shown has no serious or critical violation of the WCAG 2.1 A and AA rules (axe-core). */
+  async expectAccessible(screen: string): Promise<void> {
+    // Judged once loaded, as a user meets it; a screen that keeps its spinner is judged so.
+    await this.page.getByTestId('spinner').first().waitFor({ state: 'detached', timeout: 5_000 }).catch(() => undefined);
+    await expectAccessible(this.page, screen);
   }
 
   /** What this app's page threw, and what each app opened with it threw. */

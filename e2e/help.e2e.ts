@@ -34,6 +34,7 @@ describe('help', () => {
     await frame.menuEntry('Help').click();
     await app.page.getByTestId('help.index.home').click();
     await app.page.getByTestId('help.page.home').waitFor();
+    await app.expectAccessible('help page');
     const gaps = await app.page.evaluate<number[]>(paragraphGaps('help.page.home'));
     assert.ok(gaps.length >= 3, 'the Home page has its paragraphs');
     for (const gap of gaps) assert.ok(gap >= 12, `a paragraph is followed by ${gap} px, not by an empty line`);

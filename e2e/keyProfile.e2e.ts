@@ -9,7 +9,9 @@ describe('key profile', () => {
     const { page } = app;
     await signIn(app, 'ZVSALES', 'ADMIN');
     await openKeyProfile(app, 'N80106');
+    await app.expectAccessible('key profile');
     await page.getByTestId('key_profile.parking.update').click();
+    await app.expectAccessible('parking view');
     await page.getByRole('button', { name: /^update space$/i }).click();
     // Blocking (3) in the Showroom (lot 3), at SR2 (space 92); a later lot empties the space again.
     await page.getByTestId('update_space.type.list').selectOption('3');
@@ -20,6 +22,7 @@ describe('key profile', () => {
     assert.equal(await page.getByTestId('update_space.space.list').inputValue(), '');
     await page.getByTestId('update_space.space.list').locator('option[value="92"]').waitFor({ state: 'attached' });
     await page.getByTestId('update_space.space.list').selectOption('92');
+    await app.expectAccessible('space form');
     const since = await app.lastRequestSeq();
     await page.getByRole('button', { name: /^submit$/i }).click();
 

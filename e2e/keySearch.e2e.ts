@@ -23,6 +23,39 @@ function keyList(app: TestApp, systemId: string, network = false) {
 }
 
 describe('key search', () => {
+  appTest('the select lists sit in the text boxes\' frame, the placeholder entry in the placeholder colour; result texts keep to their columns', async (app) => {
+    const { page } = app;
+    await signIn(app, 'ZVSALES', 'ADMIN');
+    const search = new KeySearchScreen(page);
+    await new Frame(page).bottomButton('search').click();
+    await search.form.waitFor();
+
+    const look = (testID: string) =>
+      page.getByTestId(testID).evaluate((element) => {
+        const style = getComputedStyle(element);
+        const entries = Array.from((element as HTMLSelectElement).options).map((option) => getComputedStyle(option).color);
+        return { height: element.getBoundingClientRect().height, border: style.borderTopWidth, color: style.color, entries };
+      });
+    const textBox = await page.getByTestId('key_search.stockNumber.input').evaluate((element) => element.getBoundingClientRect().height);
+    const placeholder = await page.getByTestId('key_search.stockNumber.input').evaluate((element) => getComputedStyle(element, '::placeholder').color);
+    const year = await look('key_search.year.list');
+    assert.deepEqual([year.height, year.border], [textBox, '0px']);
+    assert.equal(year.color, placeholder);
+    assert.equal(year.entries[0], placeholder);
+    assert.ok(year.entries.slice(1).every((color) => color !== placeholder), 'the choices in the text colour');
+    await search.choose('year', '2024');
+    assert.notEqual((await look('key_search.year.list')).color, placeholder);
+
+    await search.search();
+    const cell = page.getByTestId('key_results.row').first().getByText(/\S/).first();
+    await cell.waitFor();
+    const cut = await cell.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.overflowWrap, style.overflowX, style.textOverflow];
+    });
+    assert.deepEqual(cut, ['normal', 'hidden', 'ellipsis']);
+  });
+
   appTest('an exact stock number opens the profile; picker criteria list their keys, and the rows follow each press', async (app) => {
     const { page } = app;
     await signIn(app, 'ZVSALES', 'ADMIN');
@@ -37,6 +70,7 @@ describe('key search', () => {
 
     await frame.back.click();
     await search.form.waitFor();
+    await app.expectAccessible('key search');
     const vehicleKeys = (await keyList(app, 'ZVSALES')).filter((key) => key.FOB_ObjectType !== SECURE_KEY);
     const modelsOf = (year: number) => new Set(vehicleKeys.filter((key) => key.Year === year && key.Make === 'Toyota').map((key) => key.Model));
     const dropped = [...modelsOf(2024)].find((model) => !modelsOf(2025).has(model));
@@ -73,6 +107,7 @@ describe('key search', () => {
     await rows.checkIcon('N80106').click();
     assert.ok(await rows.isChosen('N80106'));
     await page.getByRole('button', { name: /^get keys \(1\)$/i }).waitFor();
+    await app.expectAccessible('search results, a key chosen');
     await rows.checkIcon('N80106').click();
     assert.ok(!(await rows.isChosen('N80106')));
     await page.getByRole('button', { name: /^get keys \(0\)$/i }).waitFor();

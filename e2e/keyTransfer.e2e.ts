@@ -51,6 +51,7 @@ describe('key transfer between two users', () => {
     await (await transferButton(jdoe.page, 'Approve Request')).click();
     const pending = await transferButton(jdoe.page, 'Transfer Pending');
     assert.ok(await pending.isDisabled(), 'the pending transfer can be pressed');
+    await jdoe.expectAccessible('key profile, a transfer pending');
     assert.deepEqual(await postedAlerts(admin, since), [
       { method: 'post', data: { Sender: 'JDOE', Recipient: 'ADMIN', ...KEY_IDS, AlertType: 5 } },
     ]);
@@ -60,6 +61,7 @@ describe('key transfer between two users', () => {
     await (await transferButton(admin.page, 'Complete Request')).click();
     await button(admin.page, 'Other').click();
     await admin.page.getByRole('textbox', { name: 'Additional Data', exact: true }).fill('Front lot, row B');
+    await admin.expectAccessible('reason of a completed transfer');
     since = await admin.lastRequestSeq();
     await button(admin.page, 'Submit').click();
     await transferButton(admin.page, 'Transfer Key');

@@ -9,7 +9,7 @@ findChromium();
 process.env.TZ = TEST_TIME_ZONE;
 
 const suites = process.argv.slice(2);
-const all = ['signedOut', 'frame', 'dashboard', 'session', 'tour', 'help', 'getKeys', 'keySearch', 'keyProfile', 'keyTransfer', 'dates'];
+const all = ['signedOut', 'frame', 'dashboard', 'session', 'tour', 'help', 'getKeys', 'keySearch', 'keyProfile', 'keyTransfer', 'dates', 'accessibility'];
 
 async function main() {
   for (const suite of suites.length ? suites : all) {

@@ -8,12 +8,16 @@ import { decode as decodeJpeg } from 'jpeg-js';
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 
+import { Localization } from '../common/Localization';
+
 export const Palette = {
   MidGrey: 'rgb(241, 242, 242)',
   Red: 'rgb(234, 37, 51)',
+  /** A text in the failure colour: a shade of Red that is readable on white. */
+  ReadableRed: 'rgb(222, 35, 48)',
 };
 
-/** A button by its exact accessible name: its label, or the name of its glyph. */
+/** A button by its exact accessible name: its label, or the name of what it does. */
 export function button(scope: Page | Locator, name: string): Locator {
   return scope.getByRole('button', { name, exact: true });
 }
@@ -64,7 +68,7 @@ export class LogonScreen {
     this.password = this.form.getByRole('textbox', { name: 'Password', exact: true });
     this.systemId = page.getByTestId('logon_form.system_id');
     // Face or fingerprint, by the sensor the phone has.
-    this.biometricIcon = this.form.getByRole('button', { name: /^(FacialRecognition|FingerprintScan)$/ });
+    this.biometricIcon = button(this.form, Localization.BiometricLogin);
   }
 
   async logOn(userId: string, password: string): Promise<void> {
@@ -99,7 +103,17 @@ export class BiometricOffer {
   }
 }
 
-const bottomGlyphs = { queue: 'Write', alerts: 'Alert', home: 'Home', alarms: 'Alarm', search: 'Search' } as const;
+/** The bottom bar's icons by the screens they open; a shown count follows the name ("My Queue, 6"). */
+const bottomNames = {
+  queue: Localization.MyQueue,
+  alerts: Localization.Alerts,
+  home: Localization.Home,
+  alarms: Localization.Alarms,
+  search: Localization.Keys,
+} as const;
+
+/** A name, alone or followed by the count that the control shows. */
+export const nameWithCount = (name: string) => new RegExp(`^${name}(, \\d+)?$`);
 
 /** The page frame: banner, system-name bar, side menu and bottom bar. */
 export class Frame {
@@ -111,10 +125,10 @@ export class Frame {
 
   constructor(readonly page: Page) {
     this.banner = page.getByTestId('page_banner');
-    this.back = button(this.banner, 'Arrow-Left');
-    this.menuButton = button(this.banner, 'Menu');
+    this.back = button(this.banner, Localization.Back);
+    this.menuButton = button(this.banner, Localization.Menu);
     this.menu = page.getByTestId('page_menu');
-    this.switchSystem = button(page, 'Switch');
+    this.switchSystem = button(page, Localization.SwitchSystem);
   }
 
   async openMenu(): Promise<void> {
@@ -133,9 +147,9 @@ export class Frame {
     return button(this.menu, label);
   }
 
-  /** A bottom-bar icon, by its glyph's name. */
+  /** A bottom-bar icon, by the screen it opens. */
   bottomButton(name: 'queue' | 'alerts' | 'home' | 'alarms' | 'search'): Locator {
-    return button(this.page.getByTestId('page_footer'), bottomGlyphs[name]);
+    return this.page.getByTestId('page_footer').getByRole('button', { name: nameWithCount(bottomNames[name]) });
   }
 
   /** The badge text of a bottom-bar icon: its digits, or "" when it shows none. */
@@ -156,7 +170,7 @@ export class Frame {
 
   /** The logo in the banner, which leads home. */
   get homeLogo(): Locator {
-    return button(this.banner, 'Home');
+    return button(this.banner, Localization.Home);
   }
 
   get systemNameBar(): Locator {

@@ -12,6 +12,7 @@ describe('signed out', () => {
     await systemId.form.waitFor();
     assert.equal(await systemId.systemId.getAttribute('placeholder'), 'Enter Zelvarn System ID');
     assert.deepEqual(await app.requests(), []);
+    await app.expectAccessible('System ID form');
   });
 
   appTest('System ID: empty, unknown, unreachable, then accepted', async (app) => {
@@ -20,6 +21,7 @@ describe('signed out', () => {
     await systemId.submitEmpty();
     await app.page.getByText('System ID is required.').waitFor();
     assert.deepEqual(await app.requests(), [], 'an empty form is not sent');
+    await app.expectAccessible('System ID form with its message');
 
     await systemId.submit('NOSUCHSYSTEM');
     await toasts.expect('Error', 'Invalid system ID');
@@ -41,6 +43,7 @@ describe('signed out', () => {
     await logon.pressSubmit();
     await app.page.getByText('User ID is required.').waitFor();
     await app.page.getByText('Password is required.').waitFor();
+    await app.expectAccessible('logon form with its messages');
     assert.ok(!(await app.relayUrls()).length && !(await app.requests()).some((r) => r.path.endsWith('/LogIn')));
 
     await logon.logOn('jdoe', 'not-the-password');
@@ -70,6 +73,7 @@ describe('signed out', () => {
       await offer.root.waitFor();
       await app.page.getByText("To Register for 'Face ID'").waitFor();
       await app.page.getByText("'Face ID' is for App use only.").waitFor();
+      await app.expectAccessible('biometric offer');
       await offer.skip();
       await new Dashboard(app.page).waitUntilShown();
       const kept = await app.page.evaluate(() => window.localStorage.getItem('@BiometricsEnrolled'));
@@ -94,6 +98,7 @@ describe('signed out', () => {
       await logon.form.waitFor();
       assert.equal(await logon.userId.inputValue(), 'JDOE', 'the User ID of the last sign-in stays');
       await logon.biometricIcon.waitFor();
+      await app.expectAccessible('logon form with the biometric logon');
       await logon.biometricIcon.click();
       await dashboard.waitUntilShown();
       const logons = (await app.requests()).filter((r) => r.path.toLowerCase().endsWith('/login'));

@@ -26,10 +26,12 @@ describe('screens of the side menu', () => {
     ['ZVSALES', 'ADMIN'],
     ['ZVSERVICE', 'MSMITH'],
   ] as const) {
-    appTest(`${logonId} on ${systemId} opens every screen the menu offers, each in its frame`, async (app) => {
+    appTest(`${logonId} on ${systemId} opens every screen the menu offers, each in its frame and accessible`, async (app) => {
       await signIn(app, systemId, logonId);
+      await app.expectAccessible('dashboard');
       const frame = new Frame(app.page);
       await frame.openMenu();
+      await app.expectAccessible('dashboard with the side menu open');
       const offered = await frame.menuEntries();
       await app.page.getByTestId('page_menu.overlay').click({ position: { x: 370, y: 400 } });
       await app.page.getByTestId('page_menu.overlay').waitFor({ state: 'detached' });
@@ -43,6 +45,7 @@ describe('screens of the side menu', () => {
         };
         await opened().catch((error: unknown) => assert.fail(`${entry} did not open in its frame: ${String(error).split('\n')[0]}`));
         assert.equal(await app.page.getByText(Localization.ErrorOccurred).count(), 0, `${entry} drew its error text`);
+        await app.expectAccessible(entry);
         await frame.homeLogo.click();
         await app.page.getByTestId('home').waitFor();
       }

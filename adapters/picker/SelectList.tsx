@@ -3,8 +3,17 @@ import { useCallback } from 'react';
 
 import type { SelectListProps } from './types';
 
-// The picker library serves both sides: a native list on the phone, a <select> in the browser.
-export function SelectList({ items, selectedValue, onValueChange, style, itemStyle, accessibilityLabel, testID }: SelectListProps) {
+// The picker library's native list on the phone.
+export function SelectList({
+  items,
+  selectedValue,
+  onValueChange,
+  style,
+  itemStyle,
+  accessibilityLabel,
+  errorHint,
+  testID,
+}: SelectListProps) {
   const handleValueChange = useCallback(
     (value: unknown) => onValueChange(value === null || value === undefined ? '' : String(value)),
     [onValueChange],
@@ -16,6 +25,7 @@ export function SelectList({ items, selectedValue, onValueChange, style, itemSty
       style={style}
       itemStyle={itemStyle}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={errorHint}
       testID={testID}
     >
       {items.map((item, index) => (

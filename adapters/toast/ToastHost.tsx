@@ -8,13 +8,19 @@ export function showToast({ type, text, bottomOffset }: ToastRequest, onHide?: (
   Toast.show({ type, text1: text, position: 'bottom', bottomOffset, ...(onHide && { onHide }) });
 }
 
+// The banner service's own kinds. Until a first banner shows it draws one of them, empty and below
+// the screen's edge, and its touchable would take the keyboard's focus there: they draw nothing.
+const serviceKinds: ToastConfig = { success: () => null, error: () => null, info: () => null };
+
 /** The banner host, drawn above the app; the banner service's own kinds are replaced by `kinds`. */
 export function ToastHost({ kinds }: { kinds: ToastKinds }) {
   const config = useMemo<ToastConfig>(
-    () =>
-      Object.fromEntries(
+    () => ({
+      ...serviceKinds,
+      ...Object.fromEntries(
         Object.entries(kinds).map(([key, draw]) => [key, ({ text1 }: { text1?: string }) => draw({ text: text1 ?? '' })]),
       ),
+    }),
     [kinds],
   );
   return <Toast config={config} />;

@@ -41,7 +41,8 @@ export function BottomNavigation() {
         {currentIcons.map((icon) => (
           <View key={icon} style={styles.currentCell}>
             <Moveable>
-              <NavigationIconButton iconProps={{ icon }} />
+              {/* The editor's items are glyphs: each is named by its glyph, as the available ones are labelled. */}
+              <NavigationIconButton iconProps={{ icon, accessibilityLabel: icon }} />
             </Moveable>
           </View>
         ))}

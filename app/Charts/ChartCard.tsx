@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useMatch, useNavigate } from '../RouteManager/router';
 
 import { Colors, type PageTypes } from '../../common';
@@ -56,18 +56,28 @@ export interface ChartCardProps {
   testID?: string;
 }
 
-/** A summary card: the donut chart on the left, the title and legend rows on the right. */
+/**
+ * A summary card: the donut chart on the left, the title and legend rows on the right. On the
+ * dashboard the card is a link to its report, and its title stays a heading inside it (a button
+ * would make it plain text), so the dashboard's cards can be reached by their headings.
+ */
 export function ChartCard({ title, slices, reportPath, children, testID }: ChartCardProps) {
   const navigate = useNavigate();
   const isOnReport = useMatch(routePattern(reportPath)) !== null;
   return (
-    <GenericButton active={!isOnReport} onPress={isOnReport ? undefined : () => navigate(reportPath)}>
+    <GenericButton
+      active={!isOnReport}
+      accessibilityRole="link"
+      onPress={isOnReport ? undefined : () => navigate(reportPath)}
+    >
       <View style={styles.card} testID={testID}>
         <View style={styles.half}>
           <StyledPieChart PieSlices={slices} />
         </View>
         <View style={styles.legend}>
-          <StyledText type={StyledTextTypes.Label}>{title}</StyledText>
+          <Text role="heading" aria-level={2}>
+            <StyledText type={StyledTextTypes.Label}>{title}</StyledText>
+          </Text>
           {children}
         </View>
       </View>

@@ -128,6 +128,15 @@ describe('the family of period cards', () => {
     expect(view.location().pathname).toBe('/KeysAddedReport');
   });
 
+  test('on the dashboard the card is a link to its report, holding its title as a heading', async () => {
+    const view = await drawCard(<KeysAddedChart />);
+    const link = screen.getByRole('link');
+    expect(within(link).getByRole('heading', { name: 'Keys Added' })).toBeOnTheScreen();
+    expect(within(link).queryAllByRole('button')).toEqual([]);
+    fireEvent.press(link);
+    expect(view.location().pathname).toBe('/KeysAddedReport');
+  });
+
   test('on its own report the card does nothing and the rows call their press props', async () => {
     const keysAddedThisWeekPressed = jest.fn();
     const view = await drawCard(<KeysAddedChart keysAddedThisWeekPressed={keysAddedThisWeekPressed} />, 'CHART', { path: '/KeysAddedReport' });
@@ -137,6 +146,9 @@ describe('the family of period cards', () => {
     expect(view.location().key).toBe(before);
     fireEvent.press(screen.getByTestId('chart.keys_added.this_week'));
     expect(keysAddedThisWeekPressed).toHaveBeenCalledTimes(1);
+    // No link around it here: the title heads the report's card as it stands.
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Keys Added' })).toBeOnTheScreen();
   });
 });
 

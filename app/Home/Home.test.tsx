@@ -105,7 +105,10 @@ describe('Home: quick links, cards and refresh', () => {
     expect(user.userAlertsLite).toEqual([]);
     expect(within(screen.getByTestId('home.quick_link.my_queue')).getByText('2')).toBeTruthy();
     expect(within(screen.getByTestId('home.quick_link.alerts')).queryByText(/^\d+$/)).toBeNull();
-    fireEvent.press(screen.getByTestId('home.quick_link.keys'));
+    // Named by their labels, the count read after it as the badge shows it.
+    expect(screen.getByTestId('home.quick_link.my_queue')).toHaveAccessibleName('My Queue, 2');
+    expect(screen.getByTestId('home.quick_link.alerts')).toHaveAccessibleName('Alerts');
+    fireEvent.press(within(screen.getByTestId('home')).getByRole('button', { name: 'Keys' }));
     expect(view.location().pathname).toBe('/KeyStatusFilters');
   });
 

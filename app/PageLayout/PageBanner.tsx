@@ -40,7 +40,12 @@ function SystemNameBar() {
         <NavigationIconButton
           testID="page_banner.switch_system"
           pageName={PageTypes.SwitchSystem}
-          iconProps={{ icon: IconTypes.Switch, size: IconSizes.Small, color: FontColors.Contrast }}
+          iconProps={{
+            icon: IconTypes.Switch,
+            size: IconSizes.Small,
+            color: FontColors.Contrast,
+            accessibilityLabel: Localization.SwitchSystem,
+          }}
         />
       </View>
     </ImageBackground>
@@ -67,7 +72,13 @@ export function PageBanner({ toggleMenu }: PageBannerProps) {
           <Logo />
         </GenericButton>
         <View style={[styles.side, styles.left]}>
-          <IconButton testID="page_banner.menu" icon={IconTypes.Menu} color={FontColors.Contrast} onPress={toggleMenu} />
+          <IconButton
+            testID="page_banner.menu"
+            icon={IconTypes.Menu}
+            color={FontColors.Contrast}
+            accessibilityLabel={Localization.Menu}
+            onPress={toggleMenu}
+          />
         </View>
         {pathname !== PageTypes.Home && (
           <View style={[styles.side, styles.right]}>
@@ -75,6 +86,7 @@ export function PageBanner({ toggleMenu }: PageBannerProps) {
               testID="page_banner.back"
               icon={IconTypes.Back}
               color={FontColors.Contrast}
+              accessibilityLabel={Localization.Back}
               onPress={() => navigate(-1)}
             />
           </View>

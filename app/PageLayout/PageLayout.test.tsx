@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, RefreshControl, Text } from 'react-native';
 
 import { PageHeading } from '../../components/PageHeading';
@@ -58,29 +58,36 @@ describe('PageLayout banner', () => {
     expect(within(screen.getByTestId('page_banner.system_name')).getByText('Harbor City Motors')).toBeTruthy();
   });
 
-  test('back goes one entry back; the logo goes home; the Switch icon opens the system switch', async () => {
+  test('back goes one entry back; the logo goes home; the Switch icon opens the system switch; each is named for it', async () => {
     const { view } = await drawPage({}, ['/', '/MyQueue']);
-    fireEvent.press(screen.getByTestId('page_banner.back'));
+    expect(screen.getByRole('button', { name: 'Menu' })).toBe(screen.getByTestId('page_banner.menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(view.location().pathname).toBe('/');
-    fireEvent.press(screen.getByTestId('page_banner.switch_system'));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch System' }));
     expect(view.location().pathname).toBe('/SwitchSystem');
-    fireEvent.press(screen.getByTestId('page_banner.home'));
+    fireEvent.press(within(screen.getByTestId('page_banner')).getByRole('button', { name: 'Home' }));
     expect(view.location().pathname).toBe('/');
   });
 });
 
 describe('PageLayout side menu', () => {
+  afterEach(() => jest.useRealTimers());
   const menuLabels = () =>
     screen.queryAllByTestId(/^page_menu\.(?!overlay)/).map((entry) => within(entry).getByText(/./).props.children);
+  const openMenu = () => fireEvent.press(screen.getByTestId('page_banner.menu'));
+  // The dimmed layer is hidden from assistive tech: found as the tests find hidden things.
+  const overlay = () => screen.queryByTestId('page_menu.overlay', { includeHiddenElements: true });
 
   test('a user without the four rights sees seven entries', async () => {
     await drawPage();
+    openMenu();
     expect(menuLabels()).toEqual(['My Queue', 'Keys Out', 'Alerts', 'Keys', 'Alarms', 'Settings', 'Help']);
   });
 
   test('a user with them sees all eleven, in order', async () => {
     // The administrator holds every right.
     await drawPage({}, '/MyQueue', 'ADMIN');
+    openMenu();
     expect(menuLabels()).toEqual([
       'My Queue',
       'Keys Out',
@@ -98,13 +105,36 @@ describe('PageLayout side menu', () => {
 
   test('the menu icon opens it; an entry pushes its path and leaves it open; the overlay closes it', async () => {
     const { view } = await drawPage({}, '/Settings');
-    expect(screen.queryByTestId('page_menu.overlay')).toBeNull();
-    fireEvent.press(screen.getByTestId('page_banner.menu'));
+    expect(overlay()).toBeNull();
+    openMenu();
     fireEvent.press(screen.getByTestId('page_menu.my_queue'));
     expect(view.location().pathname).toBe('/MyQueue');
-    expect(screen.getByTestId('page_menu.overlay')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('page_menu.overlay'));
-    expect(screen.queryByTestId('page_menu.overlay')).toBeNull();
+    expect(overlay()).toBeTruthy();
+    await userEvent.press(overlay()!);
+    expect(overlay()).toBeNull();
+  });
+
+  test('closed, the panel is hidden from assistive tech and offers nothing; the entries leave once it has slid out', async () => {
+    await drawPage();
+    jest.useFakeTimers();
+    const panel = () => screen.getByTestId('page_menu', { includeHiddenElements: true });
+    expect(panel().props['aria-hidden']).toBe(true);
+    expect(screen.queryAllByRole('button', { name: 'My Queue' })).toHaveLength(0);
+    expect(within(panel()).queryAllByTestId(/^page_menu\./, { includeHiddenElements: true })).toHaveLength(0);
+
+    openMenu();
+    expect(panel().props['aria-hidden']).toBe(false);
+    expect(within(panel()).getAllByRole('button').length).toBe(7);
+    // The dimmed layer answers a tap but is no control: no role, never focused.
+    expect(overlay()?.props.accessibilityRole ?? overlay()?.props.role).toBeUndefined();
+    expect(overlay()?.props['aria-hidden']).toBe(true);
+
+    openMenu();
+    // Sliding out, the entries are still drawn.
+    expect(within(panel()).getAllByRole('button').length).toBe(7);
+    act(() => jest.advanceTimersByTime(250));
+    expect(panel().props['aria-hidden']).toBe(true);
+    expect(within(panel()).queryAllByTestId(/^page_menu\./, { includeHiddenElements: true })).toHaveLength(0);
   });
 });
 
@@ -116,6 +146,15 @@ describe('PageLayout bottom bar', () => {
     expect(within(screen.getByTestId('bottom_bar.queue')).getByText('3')).toBeTruthy();
     expect(within(screen.getByTestId('bottom_bar.alarms')).getByText('2')).toBeTruthy();
     expect(within(screen.getByTestId('bottom_bar.alerts')).queryByText(/\d/)).toBeNull();
+  });
+
+  test('each icon is named by the screen it opens, with the count its badge shows', async () => {
+    const app = await drawPage();
+    await until(() => app.user.userQueue.length === 3 && app.user.userAlertsLite !== undefined && app.system.alarms?.length === 2);
+    const names = within(screen.getByTestId('page_footer'))
+      .getAllByRole('button')
+      .map((control) => control.props.accessibilityLabel);
+    expect(names).toEqual(['My Queue, 3', 'Alerts', 'Home', 'Alarms, 2', 'Keys']);
   });
 
   test.each([

@@ -70,6 +70,7 @@ export function ReportScreen<Item, Field extends string>({ config }: { config: R
             <Grid
               data={rows}
               renderItem={renderRow}
+              accessibilityLabel={list.heading}
               refresh={() => void config.load(funcs)}
             />
           </View>

@@ -61,6 +61,7 @@ export function LoginForm() {
     <IconButton
       testID="logon_form.biometrics"
       icon={biometryType === 'FaceID' ? IconTypes.FacialRecognition : IconTypes.FingerprintScan}
+      accessibilityLabel={Localization.BiometricLogin}
       onPress={() => void logOnWithBiometrics()}
     />
   ) : undefined;
@@ -76,6 +77,7 @@ export function LoginForm() {
         value={userIdField.value}
         onChange={userIdField.onChange}
         error={userIdField.error}
+        onSubmit={submit}
       />
       <StyledTextbox
         testID="logon_form.password"
@@ -84,6 +86,7 @@ export function LoginForm() {
         value={passwordField.value}
         onChange={passwordField.onChange}
         error={passwordField.error}
+        onSubmit={submit}
         rightIcon={biometricIcon}
       />
       <FormSubmitSection submit={{ onPress: submit }} />

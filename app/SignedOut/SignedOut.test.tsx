@@ -127,6 +127,34 @@ describe('LoginForm', () => {
   });
 });
 
+describe('Enter in a field submits its form, as Submit does', () => {
+  const enter = (testID: string) => fireEvent(screen.getByTestId(`${testID}.input`), 'submitEditing');
+
+  test('System ID: an empty field says so; an entered one goes out', async () => {
+    const app = await open(<SignedOut />);
+    enter('system_id_form.system_id');
+    expect(await screen.findByText('System ID is required.')).toBeTruthy();
+    type('system_id_form.system_id', 'ZVSALES');
+    enter('system_id_form.system_id');
+    await screen.findByTestId('logon_form');
+    expect(app.session.systemId).toBe('ZVSALES');
+    expect((await formsSent()).map(({ path }) => path)).toEqual(['/gateway/ValidateSystem']);
+  });
+
+  test.each([['logon_form.user_id'], ['logon_form.password']])('%s: the form is judged and sent whole', async (testID) => {
+    const app = await open(<SignedOut />, { kept: { systemId: 'ZVSALES', logonID: 'JDOE' } });
+    expect(screen.getByTestId(`${testID}.input`).props.returnKeyType).toBe('go');
+    enter(testID);
+    expect(await screen.findByText('Password is required.')).toBeTruthy();
+    expect(await formsSent()).toEqual([]);
+    type('logon_form.password', 'Sales#2468');
+    enter(testID);
+    await until(() => app.session.userAuthenticated === true);
+    const [logon] = await formsSent();
+    expect(logon.body).toMatchObject({ requestData: { data: { LogonID: 'JDOE', Password: 'Sales#2468' } } });
+  });
+});
+
 describe('LogBiometrics', () => {
   test.each([
     ['FaceID', "To Register for 'Face ID'", "'Face ID' is for App use only."],

@@ -32,6 +32,7 @@ export function SystemId() {
         value={systemIdField.value}
         onChange={systemIdField.onChange}
         error={systemIdField.error}
+        onSubmit={submit}
       />
       <FormSubmitSection submit={{ onPress: submit }} />
     </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders, type RenderOptions } from '../../test/harness/renderWithProviders';
@@ -31,6 +31,17 @@ describe('Tabs', () => {
     // One entry for the tabbed screen: one step back leaves it.
     view.navigate(-1);
     expect(view.location().pathname).toBe('/');
+  });
+
+  test('the strip is a tab list: each tab named by its title, the chosen one selected', () => {
+    drawTabs(threeTabs);
+    const strip = screen.getByTestId('tabs.strip');
+    expect(strip.props.role).toBe('tablist');
+    expect(within(strip).getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(screen.getByRole('tab', { name: 'Mine', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'All' }));
+    expect(screen.getByRole('tab', { name: 'All', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Mine', selected: false })).toBeOnTheScreen();
   });
 
   test('a saved tab is shown again on return', () => {

@@ -52,12 +52,12 @@ export function Tabs({ tabs }: TabsProps) {
   return (
     <View style={styles.container}>
       {tabs.length > 1 && (
-        <View style={styles.strip} testID="tabs.strip">
+        <View style={styles.strip} role="tablist" testID="tabs.strip">
           {tabs.map((tab, index) => {
             const isSelected = index === selectedIndex;
             return (
               <View key={`${index}-${tab.title}`} style={styles.cell}>
-                <GenericButton onPress={() => choose(index)}>
+                <GenericButton onPress={() => choose(index)} accessibilityRole="tab" selected={isSelected}>
                   <View
                     style={[styles.cellInner, isSelected && styles.cellSelected]}
                     testID={`tabs.tab.${index}${isSelected ? '.selected' : ''}`}

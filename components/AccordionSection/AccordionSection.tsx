@@ -33,6 +33,7 @@ export function AccordionSection({ tabName, tabLabel, iconButtons, ignoreHideEmp
   const isOpen = currentTab === tabName;
   // null, undefined and false children are no content.
   const hasContent = Children.toArray(children).length > 0;
+  const open = () => changeTab(tabName);
 
   if (hideEmpty && !hasContent && !ignoreHideEmpty) return null;
   // While typing only the open section stays on the screen.
@@ -40,8 +41,9 @@ export function AccordionSection({ tabName, tabLabel, iconButtons, ignoreHideEmp
 
   return (
     <View style={isOpen ? AccordionSectionTheme.open : AccordionSectionTheme.closed}>
-      <Pressable accessibilityRole="button" onPress={() => changeTab(tabName)}>
-        <PageHeading label={tabLabel} iconButtons={iconButtons} />
+      {/* The whole bar takes a tap; for assistive tech and the keyboard its title is the button. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={open}>
+        <PageHeading label={tabLabel} iconButtons={iconButtons} toggle={{ expanded: isOpen, onPress: open }} />
         <View style={AccordionSectionTheme.rule} />
       </Pressable>
       {isOpen && (

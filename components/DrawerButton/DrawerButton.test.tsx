@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
@@ -10,10 +10,19 @@ type Drawer = { Name: string; DrawerType: number; NumberOpenSlots?: number | nul
 function renderCard(drawer: Drawer, selected = false) {
   const onPress = jest.fn();
   render(<DrawerButton drawer={drawer} selected={selected} onPress={onPress} />);
-  const ring = screen.getByTestId('progress_circle');
+  // The ring pictures what the card names in words: it is out of assistive tech's sight.
+  const ring = screen.getByTestId('progress_circle', { includeHiddenElements: true });
   const fills = screen.UNSAFE_getAllByType(Path).map((path) => path.props.fill);
   return { onPress, percentUsed: ring.props.accessibilityValue.now as number, isRingPale: fills.includes(Colors.HoverLightGrey) };
 }
+
+test('a chosen card is a selected button; its ring is not read, its open slots are', () => {
+  renderCard({ Name: 'Drawer 3', DrawerType: DrawerType.ZVStandard, NumberOpenSlots: 60 }, true);
+  const card = screen.getByRole('button');
+  expect(card).toBeSelected();
+  expect(within(card).getByText('60 Open Slots')).toBeOnTheScreen();
+  expect(screen.queryByTestId('progress_circle')).toBeNull();
+});
 
 describe('fill by drawer model', () => {
   test.each([

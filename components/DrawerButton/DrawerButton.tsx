@@ -23,11 +23,12 @@ function DrawerButtonView<T extends DrawerCardRecord>({ drawer, selected, onPres
 
   return (
     <View style={[DrawerButtonTheme.Card, selected && DrawerButtonTheme.Selected]} testID="drawer_button">
-      <GenericButton onPress={handlePress} disabled={isFull} testID="drawer_button.press">
+      <GenericButton onPress={handlePress} disabled={isFull} selected={!!selected} testID="drawer_button.press">
         <StyledText type={StyledTextTypes.Title} style={DrawerButtonTheme.Name}>
           {drawer.Name ?? ''}
         </StyledText>
-        <View style={DrawerButtonTheme.Ring}>
+        {/* The ring pictures the open slots that the card names below it. */}
+        <View style={DrawerButtonTheme.Ring} aria-hidden>
           <StyledProgressCircle progress={fill} disabled={isFull} />
         </View>
         <View style={DrawerButtonTheme.Footer}>

@@ -15,8 +15,8 @@ describe('ExternalLink', () => {
 
   async function tap(type: ExternalLinkTypes, link: string) {
     render(<ExternalLink type={type} link={link} />);
-    // The text is always shown as the record has it.
-    await userEvent.press(screen.getByText(link));
+    // The text is always shown as the record has it, and is a link of that name.
+    await userEvent.press(screen.getByRole('link', { name: link }));
   }
 
   test.each([
@@ -57,6 +57,7 @@ describe('ExternalLink', () => {
     render(<ExternalLink type={type} link={link} />);
     const text = screen.getByText(link);
     expect(StyleSheet.flatten(text.props.style).textDecorationLine).not.toBe('underline');
+    expect(screen.queryByRole('link')).toBeNull();
     await userEvent.press(text);
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();

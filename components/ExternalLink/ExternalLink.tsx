@@ -29,7 +29,7 @@ export function ExternalLink({ type, link }: ExternalLinkProps) {
   };
 
   return (
-    <GenericButton onPress={handlePress}>
+    <GenericButton onPress={handlePress} accessibilityRole="link">
       <StyledText type={StyledTextTypes.Underline} color={FontColors.Blue}>
         {link}
       </StyledText>

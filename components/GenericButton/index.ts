@@ -1,1 +1,2 @@
 export { GenericButton, type GenericButtonProps } from './GenericButton';
+export { disabledState, nameWithCount, selectedState, type PressableRole } from './accessibility';

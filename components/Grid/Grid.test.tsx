@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { Grid } from '.';
 
@@ -40,6 +40,13 @@ describe('Grid', () => {
     fireEvent(control, 'refresh');
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(control.props.refreshing).toBe(false);
+  });
+
+  test('a named list takes the focus itself, so that a keyboard scrolls it; an unnamed one does not', () => {
+    const { rerender } = render(<Grid data={rows(2)} renderItem={renderRow} accessibilityLabel="This Month" />);
+    expect(screen.getByLabelText('This Month')).toHaveProp('tabIndex', 0);
+    rerender(<Grid data={rows(2)} renderItem={renderRow} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.tabIndex).toBeUndefined();
   });
 
   test('without a handler the list cannot be pulled', () => {

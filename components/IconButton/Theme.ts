@@ -3,9 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Colors } from '../../common';
 
 export const IconButtonTheme = StyleSheet.create({
+  pictogram: { position: 'relative' },
+  hidden: { opacity: 0 },
   box: { padding: 10, alignItems: 'center', justifyContent: 'center' },
-  column: { flexDirection: 'column' },
-  inline: { flexDirection: 'row', gap: 5 },
+  // Reversed: the label, first in reading order, stands below or after the glyph.
+  column: { flexDirection: 'column-reverse' },
+  inline: { flexDirection: 'row-reverse', gap: 5 },
   glyph: { position: 'relative' },
   badge: {
     position: 'absolute',
@@ -15,7 +18,8 @@ export const IconButtonTheme = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: Colors.Red,
+    // Behind a white count: the red that keeps it readable.
+    backgroundColor: Colors.ReadableRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

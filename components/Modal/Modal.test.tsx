@@ -1,14 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
-import selection from '../../assets/Images/selection.json';
+import { asDrawn } from '../../test/harness/glyphs';
 import { IconFont } from '../Icon';
 import { ModalContext, ModalProvider, type ModalContextValue } from '../ModalProvider';
 import { Modal } from '.';
-
-// The close glyph of the dialog's header, from the committed glyph map.
-const CLOSE_GLYPH = String.fromCodePoint(selection.icons.find((icon) => icon.properties.name === 'X')!.properties.code);
 
 function setup() {
   const slot: { current?: ModalContextValue } = {};
@@ -66,8 +63,9 @@ describe('Modal buttons', () => {
   });
 
   test.each([
-    ['the backdrop', () => screen.getByTestId('modal.backdrop')],
-    ['the close icon', () => screen.getByText(CLOSE_GLYPH)],
+    // The backdrop is out of assistive tech's sight: the close button serves there.
+    ['the backdrop', () => screen.getByTestId('modal.backdrop', asDrawn)],
+    ['the close icon', () => screen.getByRole('button', { name: 'Close' })],
     ['the cancel button', () => screen.getByText('No')],
   ])('%s closes the dialog and calls nothing else', async (_case, target) => {
     const { show } = setup();
@@ -80,10 +78,33 @@ describe('Modal buttons', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
-  test('a dialog with only a submit text has the close glyph and one labelled button', () => {
+  test('a dialog with only a submit text has the close button and one labelled button', () => {
     const { show } = setup();
     show(<Modal title="Notice" submitText="Ok" />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['X', 'Ok']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Close', 'Ok']);
     expect(screen.getByRole('header', { name: 'Notice' })).toBeOnTheScreen();
+  });
+});
+
+describe('Modal for assistive tech', () => {
+  test('a modal dialog named by its title, with the page behind it out of reach until it closes', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const { show } = setup();
+    show(<Modal title="Restricted Drawer Access" cancelText="Cancel" />);
+
+    // A container, not one element: its controls stay reachable one by one.
+    expect(screen.getByTestId('modal.dialog').props).toEqual(
+      expect.objectContaining({ role: 'dialog', 'aria-label': 'Restricted Drawer Access', 'aria-modal': true, accessibilityViewIsModal: true }),
+    );
+    // The screen reader starts inside the dialog; the page and the backdrop are out of its sight.
+    expect(focus).toHaveBeenCalledWith(expect.objectContaining({ props: expect.objectContaining({ testID: 'modal.dialog' }) }), 'focus');
+    expect(screen.queryByText('Screen')).toBeNull();
+    expect(screen.getByText('Screen', asDrawn)).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal.backdrop')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('modal.dialog', asDrawn)).toBeNull();
+    expect(screen.getByText('Screen')).toBeOnTheScreen();
+    focus.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { Fragment, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useAwayWhile } from '../../adapters/focus';
 import { ModalContext, type ModalContextValue } from './ModalContext';
 import { ModalProviderTheme } from './Theme';
 
@@ -10,6 +11,9 @@ export type ModalProviderProps = { children?: ReactNode };
 export function ModalProvider({ children }: ModalProviderProps) {
   const [modal, setModal] = useState<{ element: ReactElement; id: number } | null>(null);
   const shown = useRef(0);
+  const page = useRef<View>(null);
+  // While a dialog is shown the page behind it is out of reach; focus returns to it afterwards.
+  const awayProps = useAwayWhile(page, !!modal);
 
   // Made once, so reading the context never redraws a reader.
   const [operations] = useState<ModalContextValue>(() => ({
@@ -21,7 +25,9 @@ export function ModalProvider({ children }: ModalProviderProps) {
   return (
     <ModalContext.Provider value={operations}>
       <View style={ModalProviderTheme.root}>
-        {children}
+        <View ref={page} style={ModalProviderTheme.root} {...awayProps}>
+          {children}
+        </View>
         {!!modal && <Fragment key={modal.id}>{modal.element}</Fragment>}
       </View>
     </ModalContext.Provider>

@@ -31,17 +31,24 @@ describe('StyledButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // A touch reaches the button (its press look shows, the keyboard goes down) unless `disabled`;
+  // the handler runs only for a look other than Disabled. Both kinds read as disabled.
   test.each([
-    ['the Disabled look', { buttonType: ButtonTypes.Disabled }],
-    ['a disabled Primary button', { buttonType: ButtonTypes.Primary, disabled: true }],
-    ['a disabled button of the Disabled look', { buttonType: ButtonTypes.Disabled, disabled: true }],
-  ])('%s never calls its handler and is a disabled control', async (_name, props) => {
+    ['the Disabled look', { buttonType: ButtonTypes.Disabled }, true],
+    ['a disabled Primary button', { buttonType: ButtonTypes.Primary, disabled: true }, false],
+    ['a disabled button of the Disabled look', { buttonType: ButtonTypes.Disabled, disabled: true }, false],
+  ])('%s never calls its handler and reads as disabled', async (_name, props, isTouched) => {
     const onPress = jest.fn();
     render(<StyledButton label="Continue" onPress={onPress} {...props} />);
     await userEvent.press(screen.getByText('Continue'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledTimes(isTouched ? 1 : 0);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  test.each([true, false])('selected %p: the button says so', (selected) => {
+    render(<StyledButton label="QR Code" buttonType={ButtonTypes.Camera} selected={selected} />);
+    expect(screen.getByRole('button', { name: 'QR Code', selected })).toBeOnTheScreen();
   });
 
   test('the label stays as written; upper case is the display case', () => {

@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactElement } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 
 import { MotionText, MotionView, useMotion, type Moved } from '../../adapters/motion';
+import { disabledState, selectedState } from '../GenericButton';
 import { ButtonTypes, DisabledButtonTypes, SelectedButtonTypes } from './ButtonTypes';
 import {
   ButtonLabelSizeTheme,
@@ -36,8 +37,9 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
   }, [buttonType, selectedType]);
   const { styles: animated, goTo } = useMotion(looks, !!selected);
 
-  // The Disabled look never reaches the handler, so it is a disabled control, not only a grey one.
-  const isInert = !!disabled || buttonType === ButtonTypes.Disabled;
+  // The Disabled look still takes a touch (press look, keyboard down) but never reaches the handler,
+  // so assistive tech reads it as disabled; `disabled` takes no touch at all.
+  const looksDisabled = !disabled && buttonType === ButtonTypes.Disabled;
 
   const handlePress = () => {
     Keyboard.dismiss();
@@ -48,9 +50,11 @@ function StyledButtonView({ label, buttonType, onPress, selected, disabled, left
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: isInert, selected: !!selected }}
-      disabled={isInert}
+      aria-label={label}
+      {...disabledState(looksDisabled)}
+      {...selectedState('button', selected)}
+      // Left unset for the Disabled look, whose disabled state is the one just above.
+      disabled={looksDisabled ? undefined : !!disabled}
       onPress={handlePress}
       onPressIn={() => goTo(true, StyledButtonPress.inMs)}
       onPressOut={() => goTo(false, StyledButtonPress.outMs)}

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontColors } from '../../common';
 import { StyledTextTypes } from './StyledTextTypes';
-import { StyledTextBaseTheme, StyledTextColorTheme, StyledTextTypeTheme } from './Theme';
+import { GridCellContext } from './GridCellContext';
+import { StyledTextBaseTheme, StyledTextColorTheme, StyledTextGridCellTheme, StyledTextTypeTheme } from './Theme';
 
 export type StyledTextProps = {
   children?: ReactNode;
@@ -26,12 +27,13 @@ export function StyledText({
   // A role outside the table yields no style, so the base colour stays.
   const colorStyle = (StyledTextColorTheme as Partial<Record<string, TextStyle>>)[color];
   const typeStyle = (StyledTextTypeTheme as Partial<Record<string, TextStyle>>)[type];
+  const isInGridCell = useContext(GridCellContext);
   return (
     <Text
       accessibilityRole={HEADING_TYPES.has(type) ? 'header' : undefined}
       numberOfLines={singleLine ? 1 : undefined}
       ellipsizeMode={singleLine ? 'tail' : undefined}
-      style={[StyledTextBaseTheme.base, colorStyle, typeStyle, style]}
+      style={[StyledTextBaseTheme.base, colorStyle, typeStyle, isInGridCell && StyledTextGridCellTheme.cell, style]}
     >
       {children}
     </Text>

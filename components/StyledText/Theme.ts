@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors, FontColors, MapFontColortoColor } from '../../common';
 import { StyledTextTypes } from './StyledTextTypes';
@@ -26,8 +26,17 @@ export const StyledTextTypeTheme = StyleSheet.create({
 
 export const StyledTextColorTheme = StyleSheet.create({
   Default: { color: MapFontColortoColor(FontColors.Default) },
-  Fail: { color: MapFontColortoColor(FontColors.Fail) },
+  // Fills, borders and glyphs keep the Red itself.
+  Fail: { color: Colors.ReadableRed },
   Success: { color: MapFontColortoColor(FontColors.Success) },
   Contrast: { color: MapFontColortoColor(FontColors.Contrast) },
   Blue: { color: MapFontColortoColor(FontColors.Blue) },
 } satisfies Record<FontColors, TextStyle>);
+
+// The browser breaks a long word anywhere by default; in a list's column it is cut instead. A
+// phone breaks texts at word boundaries by itself.
+export const GridCellWebLook = { overflowWrap: 'normal', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' } as TextStyle;
+
+export const StyledTextGridCellTheme = StyleSheet.create({
+  cell: Platform.select<TextStyle>({ web: GridCellWebLook, default: {} }),
+});

@@ -1,2 +1,3 @@
 export { StyledText, type StyledTextProps } from './StyledText';
 export { StyledTextTypes } from './StyledTextTypes';
+export { GridCellContext } from './GridCellContext';

@@ -45,8 +45,10 @@ describe('form rules', () => {
 
     test.each([
       ['a day before the form opened', new Date(2024, 2, 6, 9, 30), ['Return Date cannot be before now.']],
-      ['a millisecond before', new Date(openedAt.getTime() - 1), ['Return Date cannot be before now.']],
+      ['in the second before', new Date(2024, 2, 7, 9, 30, 14, 999), ['Return Date cannot be before now.']],
       ['the moment the form opened', new Date(openedAt.getTime()), []],
+      // A picked date carries millisecond 1: within the second the form opened it is not before it.
+      ['earlier within the same second', new Date(2024, 2, 7, 9, 30, 15, 1), []],
       ['a date text after it', '2024-03-08T10:00:00', []],
       ['a date text before it', '2024-03-01T10:00:00', ['Return Date cannot be before now.']],
       ['no date', undefined, []],

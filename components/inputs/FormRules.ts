@@ -87,19 +87,22 @@ export function phoneText(label: string, required = false): FieldRule<string | n
   };
 }
 
+const wholeSeconds = (date: Date) => Math.floor(date.getTime() / 1000);
+
 const isDateValue = (value: unknown): value is DateValue =>
   value === null || value === undefined || typeof value === 'string' || value instanceof Date;
 
 /**
  * A date that may not lie before `min` (for instance the time the form was opened); no date passes
- * unless `required`.
+ * unless `required`. Compared to the second: the millisecond of a picked date is only its mark, so
+ * the picker's own minimum (`min` with millisecond 1) always passes.
  */
 export function minimumDate(label: string, min: Date, required = false): FieldRule<DateValue> {
   return (value) => {
     if (!isDateValue(value)) return InvalidInput;
     const date = InitializeDate(value);
     if (date === undefined) return required ? ValidateRequired(label) : undefined;
-    return date.getTime() >= min.getTime() ? undefined : ValidateDate(label);
+    return wholeSeconds(date) >= wholeSeconds(min) ? undefined : ValidateDate(label);
   };
 }
 

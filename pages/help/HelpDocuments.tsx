@@ -151,7 +151,12 @@ export function HelpDocuments() {
         onScrollToIndexFailed={onScrollToIndexFailed}
       />
       <View style={styles.ScrollToTopButton}>
-        <IconButton testID="help.scroll_to_top" icon={IconTypes.Return} onPress={scrollToTop} />
+        <IconButton
+          testID="help.scroll_to_top"
+          icon={IconTypes.Return}
+          accessibilityLabel={Localization.BackToTop}
+          onPress={scrollToTop}
+        />
       </View>
     </PageLayout>
   );

@@ -15,10 +15,12 @@ export type BaseInputProps = {
   /** The border still turns red, but the message is left to an enclosing group. */
   hideErrorMessage?: boolean;
   children?: ReactNode;
+  /** The id of the message, by which the field inside names it as its description. */
+  messageId?: string;
   testID?: string;
 };
 
-export function BaseInput({ label, inlineLabel, noBorder, error, hideErrorMessage, children, testID }: BaseInputProps) {
+export function BaseInput({ label, inlineLabel, noBorder, error, hideErrorMessage, children, messageId, testID }: BaseInputProps) {
   const message = errorText(error);
   const hasError = message !== '';
 
@@ -34,7 +36,7 @@ export function BaseInput({ label, inlineLabel, noBorder, error, hideErrorMessag
         </View>
       </View>
       {hasError && !hideErrorMessage && (
-        <View style={BaseInputTheme.Message}>
+        <View style={BaseInputTheme.Message} nativeID={messageId}>
           <ErrorMessage error={message} />
         </View>
       )}

@@ -5,7 +5,7 @@ import { DateToMDY, DateToTime, InitializeDate, Localization, type DateValue } f
 import { DatePickerDialog } from '../../../adapters/datePicker';
 import { IconTypes } from '../../Icon';
 import { IconButton } from '../../IconButton';
-import type { InputError } from '../BaseInput';
+import { useFieldError, type InputError } from '../BaseInput';
 import { StyledTextbox } from '../StyledTextbox';
 import { hasShowableDate, pickerStartDate, resolvePickedDate } from './pickedDate';
 import { StyledDateTimePickerTheme } from './Theme';
@@ -47,6 +47,10 @@ export function StyledDateTimePicker({
 
   const shown = hasShowableDate(value) ? ((isTime ? DateToTime(value) : DateToMDY(value)) ?? '') : '';
   const icon = useMemo(() => <IconButton icon={isTime ? IconTypes.Clock : IconTypes.Calendar} disabled />, [isTime]);
+  // The field is one button, named by its label and what it shows (the date, else the
+  // placeholder); the text box inside only draws.
+  const name = [label, shown || placeholderText].filter(Boolean).join(', ');
+  const { messageId, fieldProps } = useFieldError(error, hideErrorMessage);
 
   const openPicker = useCallback(
     () => setOpening({ start: pickerStartDate(value, min), earliest: InitializeDate(min) }),
@@ -63,9 +67,10 @@ export function StyledDateTimePicker({
 
   return (
     <>
-      <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={label || placeholderText} testID={testID}>
+      <Pressable onPress={openPicker} accessibilityRole="button" aria-label={name || undefined} {...fieldProps} testID={testID}>
         <View style={StyledDateTimePickerTheme.FieldDisplay}>
           <StyledTextbox
+            messageId={messageId}
             value={shown}
             disabled
             label={label}

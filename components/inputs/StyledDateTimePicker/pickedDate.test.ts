@@ -8,13 +8,10 @@ describe('resolvePickedDate', () => {
     ['a choice without min, millisecond 1', at(10, 0, 0, 999), undefined, at(10, 0, 0, 1)],
     ['a choice before a min on a whole second yields min with millisecond 1', at(8, 0), at(9, 0, 0, 0), at(9, 0, 0, 1)],
     ['a min that already has millisecond 1 is itself the result', at(8, 0), at(9, 0, 0, 1), at(9, 0, 0, 1)],
-    ['a min with more milliseconds yields the next second, millisecond 1', at(8, 0), at(9, 0, 30, 537), at(9, 0, 31, 1)],
-    [
-      'a choice in the same second as min but ending before it once set to millisecond 1',
-      at(9, 0, 30, 800),
-      at(9, 0, 30, 537),
-      at(9, 0, 31, 1),
-    ],
+    ['a min with more milliseconds yields min itself, millisecond 1', at(8, 0), at(9, 0, 30, 537), at(9, 0, 30, 1)],
+    // Judged as chosen: a choice at or after min keeps its own second.
+    ['a choice in the same second, after min', at(9, 0, 30, 800), at(9, 0, 30, 537), at(9, 0, 30, 1)],
+    ['a choice in the same second, before min', at(9, 0, 30, 100), at(9, 0, 30, 537), at(9, 0, 30, 1)],
     ['min as a server date text', at(8, 0), '2024-03-07T09:00:00', at(9, 0, 0, 1)],
     ["the server's empty date as min sets no bound", at(8, 0), '0001-01-01T00:00:00.000', at(8, 0, 0, 1)],
     ['an unreadable min sets no bound', at(8, 0), 'soon', at(8, 0, 0, 1)],

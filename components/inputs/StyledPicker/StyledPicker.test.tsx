@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { SelectList, type SelectListProps } from '../../../adapters/picker';
+import { Colors } from '../../../common';
 import { StyledPicker } from './StyledPicker';
 
 const reasons = [
@@ -29,4 +31,11 @@ test('offers the placeholder first, then the options, and hands back the chosen 
 test('always shows its message', () => {
   render(<StyledPicker label="Reason" error="Reason is required." options={reasons} testID="reason" />);
   expect(screen.getByText('Reason is required.')).toBeTruthy();
+});
+
+test('marks its placeholder entry, to be drawn in the placeholder colour as a text box draws its placeholder', () => {
+  render(<StyledPicker placeholderText="Pick one" options={reasons} testID="reason" />);
+  const { items, placeholderColor } = screen.UNSAFE_getByType(SelectList).props as SelectListProps;
+  expect(items.map((item) => !!item.isPlaceholder)).toEqual([true, false, false]);
+  expect(placeholderColor).toBe(Colors.HoverLightGrey);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -71,5 +71,40 @@ describe('length bound', () => {
     render(<TypedBox start={start} maxLength={maxLength} />);
     await userEvent.setup().type(screen.getByTestId('field.input'), 'BCD');
     expect(screen.getByTestId('field.input').props.value).toBe(kept);
+  });
+});
+
+describe('a money field in a form', () => {
+  // The form keeps the value; the field shows it and hands every change back.
+  let setFormValue: (value: string) => void = () => undefined;
+  let formValue = '';
+  function MoneyForm() {
+    const [value, setValue] = useState('');
+    setFormValue = setValue;
+    formValue = value;
+    return <StyledTextbox inputType="Currency" value={value} onChange={setValue} testID="price" />;
+  }
+  const field = () => screen.getByTestId('price.input');
+  const typeKeys = (keys: string) => {
+    for (const key of keys) fireEvent.changeText(field(), `${field().props.value as string}${key}`);
+  };
+
+  test('typing 1234.5 shows it as typed, hands on 1234.50, and shows $1,234.50 once left', () => {
+    render(<MoneyForm />);
+    typeKeys('1234.5');
+    expect(field().props.value).toBe('$1,234.5');
+    expect(formValue).toBe('1234.50');
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('$1,234.50');
+  });
+
+  test('a value the form sets itself replaces the text as typed', () => {
+    render(<MoneyForm />);
+    typeKeys('12.');
+    act(() => setFormValue('99.95'));
+    expect(field().props.value).toBe('$99.95');
+    // Digits now fill in from the cents again.
+    typeKeys('1');
+    expect(formValue).toBe('999.51');
   });
 });

@@ -1,9 +1,9 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { TextInput, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../../common';
-import { BaseInput, type InputError } from '../BaseInput';
-import { formatMoneyValue, maskMoneyInput, maskPhone, moneyAmount } from './masks';
+import { BaseInput, useFieldError, type InputError } from '../BaseInput';
+import { formatMoneyValue, maskPhone, moneyAmount, typeMoney, type MoneyTyping } from './masks';
 import { StyledTextboxTheme } from './Theme';
 
 export type TextboxInputType = 'Default' | 'Password' | 'Currency' | 'Phone';
@@ -32,6 +32,10 @@ export type StyledTextboxProps = {
   rightIcon?: ReactElement | null;
   /** The most characters the user may type; `TEXT_MAX_LENGTH` when absent. */
   maxLength?: number;
+  /** The id its message takes, where a control around the text box is described by it. */
+  messageId?: string;
+  /** Called on the keyboard's Enter (Go on a phone): a form's last word, as its Submit button is. */
+  onSubmit?: () => void;
   testID?: string;
 };
 
@@ -41,8 +45,8 @@ type Kind = {
   secure: boolean;
   /** The text the field shows for the form's value. */
   display: (value: string | number | null | undefined) => string;
-  /** What the form receives for the text the user has typed. */
-  output: (typed: string) => string;
+  /** What the form receives for the text the user has typed; none for money, which reads it with what it showed. */
+  output?: (typed: string) => string;
 };
 
 const plainText = (value: string | number | null | undefined) => (value === null || value === undefined ? '' : String(value));
@@ -56,7 +60,6 @@ const KINDS: Record<TextboxInputType, Kind> = {
     autoCapitalize: 'none',
     secure: false,
     display: formatMoneyValue,
-    output: (typed) => moneyAmount(maskMoneyInput(typed)),
   },
   Phone: {
     keyboard: 'phone-pad',
@@ -80,18 +83,41 @@ function StyledTextboxView({
   leftIcon,
   rightIcon,
   maxLength = TEXT_MAX_LENGTH,
+  messageId: givenMessageId,
+  onSubmit,
   testID,
 }: StyledTextboxProps) {
   const kind = KINDS[inputType] ?? KINDS.Default;
-  const handleChangeText = useCallback((typed: string) => onChange?.(kind.output(typed)), [onChange, kind]);
+  // While a money amount is typed with a ".", the text as typed; it stands only while the form's
+  // value is still its amount, and goes when the field is left.
+  const [moneyTyping, setMoneyTyping] = useState<MoneyTyping | null>(null);
+  const shownFromValue = kind.display(value);
+  const typing = moneyTyping && moneyTyping.amount === moneyAmount(shownFromValue) ? moneyTyping : null;
+  const shown = typing ? typing.shown : shownFromValue;
+
+  const handleChangeText = useCallback(
+    (typed: string) => {
+      if (kind.output) {
+        onChange?.(kind.output(typed));
+        return;
+      }
+      const next = typeMoney(typed, shown, !!typing);
+      setMoneyTyping(next.isTypingDecimals ? next : null);
+      onChange?.(next.amount);
+    },
+    [onChange, kind, shown, typing],
+  );
+  const handleBlur = useCallback(() => setMoneyTyping(null), []);
+  const { messageId, fieldProps } = useFieldError(error, hideErrorMessage, givenMessageId);
 
   return (
-    <BaseInput label={label} error={error} hideErrorMessage={hideErrorMessage} testID={testID}>
+    <BaseInput label={label} error={error} hideErrorMessage={hideErrorMessage} messageId={messageId} testID={testID}>
       {leftIcon}
       <TextInput
         style={StyledTextboxTheme.Field}
-        value={kind.display(value)}
+        value={shown}
         onChangeText={handleChangeText}
+        onBlur={handleBlur}
         placeholder={placeholderText}
         placeholderTextColor={Colors.HoverLightGrey}
         keyboardType={KeyboardType ?? kind.keyboard}
@@ -100,8 +126,11 @@ function StyledTextboxView({
         secureTextEntry={kind.secure}
         maxLength={maxLength}
         editable={!disabled}
-        accessibilityLabel={label || placeholderText}
-        accessibilityState={{ disabled: !!disabled }}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        aria-label={label || placeholderText}
+        aria-disabled={disabled || undefined}
+        {...fieldProps}
         testID={testID ? `${testID}.input` : undefined}
       />
       {rightIcon}

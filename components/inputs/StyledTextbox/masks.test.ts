@@ -1,4 +1,4 @@
-import { formatMoneyValue, maskMoneyInput, maskPhone, moneyAmount } from './masks';
+import { formatMoneyValue, maskMoneyInput, maskPhone, moneyAmount, typeMoney } from './masks';
 
 describe('phone mask (999) 999-9999', () => {
   test.each([
@@ -56,5 +56,43 @@ describe('money mask', () => {
     ['NaN', ''],
   ])('a form value of %j shows %j', (value, shown) => {
     expect(formatMoneyValue(value)).toBe(shown);
+  });
+});
+
+describe('typing into the money field', () => {
+  // Each key as the field hands it over: the text shown so far with the key put in at the end.
+  function typeKeys(keys: string) {
+    let state = { shown: '', amount: '', isTypingDecimals: false };
+    for (const key of keys) state = typeMoney(state.shown + key, state.shown, state.isTypingDecimals);
+    return state;
+  }
+
+  test.each([
+    // Digits alone fill in from the cents, as before.
+    ['123450', '$1,234.50', '1234.50'],
+    ['5', '$0.05', '0.05'],
+    // A typed "." ends the dollars.
+    ['1234.5', '$1,234.5', '1234.50'],
+    ['1234.56', '$1,234.56', '1234.56'],
+    ['1234.567', '$1,234.56', '1234.56'],
+    ['1234.', '$1,234.', '1234.00'],
+    ['.5', '$0.5', '0.50'],
+    ['007.25', '$7.25', '7.25'],
+    // A second "." changes nothing.
+    ['12.3.4', '$12.34', '12.34'],
+  ])('typing %j shows %j and hands on %j', (keys, shown, amount) => {
+    expect(typeKeys(keys)).toEqual(expect.objectContaining({ shown, amount }));
+  });
+
+  test('a "." put in among the digits shown splits them there', () => {
+    // "$12.34" with a "." typed after the 1.
+    expect(typeMoney('$1.2.34', '$12.34', false)).toEqual({ shown: '$1.23', amount: '1.23', isTypingDecimals: true });
+  });
+
+  test.each([
+    ['deleting the "." leaves the dollars', '$1,234', { shown: '$1,234', amount: '1234.00', isTypingDecimals: true }],
+    ['emptying the field ends the typed decimals', '', { shown: '', amount: '', isTypingDecimals: false }],
+  ])('%s', (_case, text, result) => {
+    expect(typeMoney(text, '$1,234.', true)).toEqual(result);
   });
 });

@@ -29,6 +29,8 @@ export function maskPhone(text: string | null | undefined): string {
 
 const MONEY_SYMBOLS = /[$,\s]/g;
 
+const withDelimiters = (whole: string) => whole.replace(/\B(?=(\d{3})+$)/g, ',');
+
 /**
  * A typed money text ("$1,234.5" plus the key just pressed) as the money field shows it. Digits fill
  * in from the cents, as on a till, so the shown text always has two decimals and typing or deleting
@@ -42,7 +44,7 @@ export function maskMoneyInput(text: string | null | undefined): string {
   if (digits === '') return typed.length === 0 || typed.length === 2 ? '' : '$0.00';
   const whole = digits.length > 2 ? digits.slice(0, -2) : '0';
   const cents = digits.slice(-2).padStart(2, '0');
-  return `$${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`;
+  return `$${withDelimiters(whole)}.${cents}`;
 }
 
 /**
@@ -63,4 +65,44 @@ export function formatMoneyValue(value: string | number | null | undefined): str
   if (raw === '') return '';
   const amount = Number(raw);
   return Number.isFinite(amount) ? formatAsCurrency(amount) : '';
+}
+
+/** The money field after a change: what it shows, the amount it hands on, and whether decimals are being typed. */
+export type MoneyTyping = { shown: string; amount: string; isTypingDecimals: boolean };
+
+
+/** The length of the common start of two texts: where a typed key went in. */
+function changedAt(text: string, before: string): number {
+  let at = 0;
+  while (at < text.length && at < before.length && text[at] === before[at]) at += 1;
+  return at;
+}
+
+/**
+ * A change of the money field's text. Digits alone fill in from the cents (`maskMoneyInput`). A "."
+ * the user types separates dollars from cents instead: the digits before it are the dollars, at
+ * most two after it the cents, and the field shows the amount as typed ("$1,234.5") until it is
+ * left. Once decimals are typed the text is read so until the field is emptied.
+ */
+export function typeMoney(text: string, shownBefore: string, isTypingDecimals: boolean): MoneyTyping {
+  const dotCount = (value: string) => value.split('.').length - 1;
+  let dot: number;
+  if (isTypingDecimals) dot = text.indexOf('.');
+  else if (dotCount(text) > dotCount(shownBefore)) dot = changedAt(text, shownBefore);
+  else {
+    const masked = maskMoneyInput(text);
+    return { shown: masked, amount: moneyAmount(masked), isTypingDecimals: false };
+  }
+
+  const digitsOf = (part: string) => part.replace(/\D/g, '');
+  const whole = digitsOf(dot < 0 ? text : text.slice(0, dot)).replace(/^0+(?=\d)/, '');
+  const cents = dot < 0 ? null : digitsOf(text.slice(dot + 1)).slice(0, 2);
+  if (whole === '' && cents === null) return { shown: '', amount: moneyAmount(''), isTypingDecimals: false };
+
+  const dollars = whole === '' ? '0' : whole;
+  return {
+    shown: `$${withDelimiters(dollars)}${cents === null ? '' : `.${cents}`}`,
+    amount: `${dollars}.${(cents ?? '').padEnd(2, '0')}`,
+    isTypingDecimals: true,
+  };
 }

@@ -18,18 +18,15 @@ export function StyledToggle({ label, value, onChange, testID }: StyledTogglePro
   const isOn = !!value;
   const toggle = useCallback(() => onChange?.(!isOn), [onChange, isOn]);
 
+  // The switch is the one control, named by the label and on or off as drawn; the row around it
+  // only widens the touch area and is no element of its own for assistive tech or the keyboard.
   return (
-    <Pressable
-      onPress={toggle}
-      accessibilityRole="switch"
-      accessibilityLabel={label || undefined}
-      accessibilityState={{ checked: isOn }}
-      testID={testID}
-    >
+    <Pressable onPress={toggle} accessible={false} tabIndex={-1} testID={testID}>
       <BaseInput label={label} noBorder inlineLabel>
         <Switch
           value={isOn}
           onValueChange={toggle}
+          aria-label={label || undefined}
           trackColor={TRACK_COLORS}
           ios_backgroundColor={Colors.DarkGrey}
           testID={testID ? `${testID}.switch` : undefined}

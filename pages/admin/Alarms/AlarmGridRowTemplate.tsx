@@ -1,8 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { OpeningRow } from '../../../app/OpeningRow/OpeningRow';
 import { useNavigate } from '../../../app/RouteManager/router';
 
-import { FontColors, PageTypes } from '../../../common';
+import { FontColors, Localization, PageTypes } from '../../../common';
 import { GridRowTheme } from '../../../components/Grid';
 import { IconSizes, IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
@@ -22,26 +23,30 @@ function AlarmGridRow({ alarm }: AlarmGridRowTemplateProps) {
   const openDetails = useCallback(() => void navigate(PageTypes.AlarmProfile, { state: alarm }), [alarm, navigate]);
   const toggle = useCallback(() => void toggleAcknowledgeAlarm(alarm.HistoryId ?? 0), [alarm, toggleAcknowledgeAlarm]);
 
+  const acknowledge = (
+    <AccessControl userPermission={UserPermissions.ManagerOverride}>
+      <IconButton
+        icon={IconTypes.Alarm}
+        size={IconSizes.Medium}
+        color={alarm.Acknowledged ? FontColors.Blue : FontColors.Fail}
+        // On: acknowledged, so cleared when the list is left.
+        accessibilityLabel={Localization.Clear}
+        selected={!!alarm.Acknowledged}
+        onPress={toggle}
+        testID="alarms.row.acknowledge"
+      />
+    </AccessControl>
+  );
+
   return (
-    <Pressable onPress={openDetails} testID="alarms.row">
-      <View style={GridRowTheme.GridRow}>
-        <View style={GridRowTheme.GridColumn}>
-          <StyledText>{alarm.HistoryId}</StyledText>
-        </View>
-        <View style={[GridRowTheme.GridColumn, GridRowTheme.Flex3]}>
-          <StyledText>{alarm.AlarmTypeString}</StyledText>
-        </View>
-        <AccessControl userPermission={UserPermissions.ManagerOverride}>
-          <IconButton
-            icon={IconTypes.Alarm}
-            size={IconSizes.Medium}
-            color={alarm.Acknowledged ? FontColors.Blue : FontColors.Fail}
-            onPress={toggle}
-            testID="alarms.row.acknowledge"
-          />
-        </AccessControl>
+    <OpeningRow onOpen={openDetails} controls={acknowledge} testID="alarms.row">
+      <View style={GridRowTheme.GridColumn}>
+        <StyledText>{alarm.HistoryId}</StyledText>
       </View>
-    </Pressable>
+      <View style={[GridRowTheme.GridColumn, GridRowTheme.Flex3]}>
+        <StyledText>{alarm.AlarmTypeString}</StyledText>
+      </View>
+    </OpeningRow>
   );
 }
 

@@ -49,12 +49,13 @@ export function AlarmProfile() {
             <ProfileDataRow label={Localization.UserID} values={[asText(alarm.LogonID)]} />
             <ProfileDataRow label={dataLabel} values={[asText(alarm.Data)]} />
           </View>
+          {/* The row's gap below keeps Clear apart from Close. */}
           <ButtonRow>
             <StyledButton label={Localization.Close} buttonType={ButtonTypes.Tertiary} onPress={close} testID="alarm_profile.close" />
-            <AccessControl userPermission={UserPermissions.ManagerOverride}>
-              <StyledButton label={Localization.Clear} buttonType={ButtonTypes.Secondary} onPress={clear} testID="alarm_profile.clear" />
-            </AccessControl>
           </ButtonRow>
+          <AccessControl userPermission={UserPermissions.ManagerOverride}>
+            <StyledButton label={Localization.Clear} buttonType={ButtonTypes.Secondary} onPress={clear} testID="alarm_profile.clear" />
+          </AccessControl>
         </View>
       ) : (
         <View style={styles.empty} testID="alarm_profile.empty" />

@@ -3,7 +3,8 @@ import { FlatList } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { Colors } from '../../../common';
-import selection from '../../../assets/Images/selection.json';
+import { asDrawn, glyphOf } from '../../../test/harness/glyphs';
+import { expectNoNestedButtons } from '../../../test/harness/nesting';
 import { Alarm, KioskTypes } from '../../../providers/models';
 import { editedFixture, until, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Rec } from '../../../tools/gateway/model';
@@ -30,11 +31,7 @@ const fixture = editedFixture((data) => {
 
 const { wire, signIn } = wireScreenSuite({ fixture });
 
-const alarmGlyph = (() => {
-  const entry = selection.icons.find((icon) => icon.properties.name === 'Alarm');
-  if (!entry) throw new Error('no Alarm glyph');
-  return String.fromCodePoint(entry.properties.code);
-})();
+const alarmGlyph = glyphOf('Alarm');
 
 const routes = (
   <Routes>
@@ -66,7 +63,7 @@ const alarmRequests = async () =>
 const LOAD = ['get', 'MobileAPI/GetAllActiveAlarms', undefined];
 
 function glyphColor(element: ReturnType<typeof screen.getByTestId>): unknown {
-  const glyph = within(element).getByText(alarmGlyph);
+  const glyph = within(element).getByText(alarmGlyph, asDrawn);
   return [glyph.props.style].flat(3).reduce((found: unknown, style) => style?.color ?? found, undefined);
 }
 const iconColors = () => screen.getAllByTestId('alarms.row.acknowledge').map(glyphColor);
@@ -113,7 +110,7 @@ describe('the alarm list', () => {
   test('a manager acknowledges all at once from the heading', async () => {
     await openList('ADMIN');
     await until(() => screen.queryByTestId('alarms.acknowledge_all') !== null);
-    fireEvent.press(screen.getByTestId('alarms.acknowledge_all'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear All' }));
     await until(() => iconColors().every((color) => color === Colors.Blue));
     expect(await alarmRequests()).toEqual([LOAD, ['put', 'alarms/acknowledgemultiple', [11, 12, 13]], LOAD]);
   });
@@ -122,12 +119,24 @@ describe('the alarm list', () => {
     const app = await openList('ADMIN');
     await until(() => screen.queryAllByTestId('alarms.row.acknowledge').length === 3);
     expect(iconColors()).toEqual([Colors.Red, Colors.Red, Colors.Blue]);
+    // A switch named for what it does: on, the alarm is cleared when the list is left.
+    const clearSwitches = () => screen.getAllByRole('button', { name: 'Clear' }).map((control) => control.props.accessibilityState?.selected);
+    expect(clearSwitches()).toEqual([false, false, true]);
 
     fireEvent.press(screen.getAllByTestId('alarms.row.acknowledge')[1]);
     await until(() => iconColors()[1] === Colors.Blue);
     expect(iconColors()).toEqual([Colors.Red, Colors.Blue, Colors.Blue]);
+    expect(clearSwitches()).toEqual([false, true, true]);
     expect(await alarmRequests()).toEqual([LOAD, ['put', 'alarms/acknowledge?alarmid=12&acknowledge=true', undefined], LOAD]);
     expect(app.view.location().pathname).toBe('/Alarms');
+  });
+
+  test("a manager's row: its columns are one button that opens the detail, its switch stands beside it", async () => {
+    const app = await openList('ADMIN');
+    await until(() => screen.queryAllByTestId('alarms.row.acknowledge').length === 3);
+    rows().forEach(expectNoNestedButtons);
+    fireEvent.press(screen.getByRole('button', { name: /Alarm 12/ }));
+    expect(app.view.location().pathname).toBe('/AlarmProfile');
   });
 
   test('a press on the row opens its detail with the alarm record', async () => {

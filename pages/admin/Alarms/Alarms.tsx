@@ -41,7 +41,12 @@ export function Alarms() {
           labelCount={alarms?.length ?? 0}
           iconButtons={
             <AccessControl userPermission={UserPermissions.ManagerOverride}>
-              <IconButton icon={IconTypes.Alarm} onPress={acknowledgeAll} testID="alarms.acknowledge_all" />
+              <IconButton
+                icon={IconTypes.Alarm}
+                accessibilityLabel={Localization.ClearAll}
+                onPress={acknowledgeAll}
+                testID="alarms.acknowledge_all"
+              />
             </AccessControl>
           }
         />

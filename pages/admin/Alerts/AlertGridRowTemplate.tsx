@@ -37,7 +37,7 @@ function AlertGridRow({ alert }: AlertGridRowTemplateProps) {
   );
 
   return (
-    <Pressable onPress={handlePress} testID="alerts.row">
+    <Pressable role="button" onPress={handlePress} testID="alerts.row">
       {alert.Secure ? (
         <View style={GridRowTheme.GridRow}>
           <View style={GridRowTheme.GridColumn}>

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
 import { AlertTypes, Colors } from '../../../common';
-import selection from '../../../assets/Images/selection.json';
+import { asDrawn, glyphOf } from '../../../test/harness/glyphs';
 import { holdClock } from '../../../test/harness/wireClock';
 import { editedFixture, until, wallClock, wireScreenSuite } from '../../../test/harness/wireHarness';
 import type { Rec } from '../../../tools/gateway/model';
@@ -51,11 +51,7 @@ async function showAlerts(alerts: Rec[], rowCount = alerts.filter((entry) => !!e
   return app;
 }
 
-const alertGlyph = (() => {
-  const entry = selection.icons.find((icon) => icon.properties.name === 'Alert-Mobile');
-  if (!entry) throw new Error('no Alert-Mobile glyph');
-  return String.fromCodePoint(entry.properties.code);
-})();
+const alertGlyph = glyphOf('Alert-Mobile');
 
 const rows = () => screen.queryAllByTestId('alerts.row');
 
@@ -72,7 +68,7 @@ const rowTexts = () =>
 function iconLook(row: ReturnType<typeof rows>[number]): 'hidden' | 'red' | 'blue' | 'other' {
   const button = within(row).getByTestId('alerts.row.icon', { includeHiddenElements: true });
   if (button.props.style?.some?.((style: { opacity?: number } | undefined) => style?.opacity === 0)) return 'hidden';
-  const glyph = within(row).getByText(alertGlyph);
+  const glyph = within(row).getByText(alertGlyph, asDrawn);
   const color = [glyph.props.style].flat(3).reduce((found: unknown, style) => style?.color ?? found, undefined);
   return color === Colors.Red ? 'red' : color === Colors.Blue ? 'blue' : 'other';
 }
@@ -117,9 +113,9 @@ describe('the alert list', () => {
     expect(await inboxLoads()).toEqual(['get', 'get']);
   });
 
-  test('the heading icon opens the push-notification settings', async () => {
+  test('the heading icon, named for it, opens the push-notification settings', async () => {
     const app = await showAlerts([]);
-    fireEvent.press(screen.getByTestId('alerts.settings'));
+    fireEvent.press(screen.getByRole('button', { name: 'Push Notification Settings' }));
     expect(app.view.location().pathname).toBe('/PushNotificationSettings');
     expect(app.view.location().state).toBeNull();
   });
@@ -207,6 +203,14 @@ describe('an alert row', () => {
     fireEvent.press(rows()[0]);
     fireEvent.press(screen.getByTestId('alerts.row.icon'));
     expect(await gathered(acknowledged, 2)).toEqual([[4], [4]]);
+  });
+
+  test('a row is one button, read by its texts; its icon is no control of its own', async () => {
+    await showAlerts([alert({ Alert_InternalID: 4, AlertType: AlertTypes.KeyPastDue })]);
+    const [row] = rows();
+    // The row is the only button within it.
+    expect(within(row).getAllByRole('button')).toEqual([row]);
+    expect(screen.getByRole('button', { name: /Key is past due/ })).toBe(row);
   });
 });
 

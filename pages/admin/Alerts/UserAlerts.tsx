@@ -42,7 +42,12 @@ export function UserAlerts() {
         <PageHeading
           label={Localization.Alerts}
           labelCount={userAlerts?.length}
-          iconButtons={<IconButton icon={IconTypes.Edit2} onPress={openSettings} testID="alerts.settings" />}
+          iconButtons={<IconButton
+              icon={IconTypes.Edit2}
+              accessibilityLabel={Localization.PushNotificationSettings}
+              onPress={openSettings}
+              testID="alerts.settings"
+            />}
         />
       }
     >

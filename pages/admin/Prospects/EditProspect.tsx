@@ -7,16 +7,8 @@ import { FontColors, Localization, ShowRequiredFields, type RequiredField } from
 import { Accordion } from '../../../components/Accordion';
 import { AccordionSection } from '../../../components/AccordionSection';
 import { Icon, IconTypes } from '../../../components/Icon';
-import {
-  InputGroup,
-  NOTE_MAX_LENGTH,
-  StyledDateTimePicker,
-  StyledPicker,
-  StyledTextbox,
-  StyledToggle,
-  type PickerOption,
-  type TextboxInputType,
-} from '../../../components/inputs';
+import { InputGroup, NOTE_MAX_LENGTH, StyledToggle, type PickerOption, type TextboxInputType } from '../../../components/inputs';
+import { FormDateTimePicker, FormPicker, FormTextbox } from '../../../components/inputs/FormField';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { DateTimeTypes } from '../../../components/inputs/StyledDateTimePicker/StyledDateTimePicker';
@@ -53,19 +45,16 @@ interface FieldProps {
   control: ProspectControl;
   name: ProspectFormField;
   label: string;
-  /** Messages show once the field is touched or the form has been submitted. */
-  isSubmitted: boolean;
   hideErrorMessage?: boolean;
 }
 
-const shownError = (message: string | undefined, isTouched: boolean, isSubmitted: boolean) =>
-  isTouched || isSubmitted ? message : undefined;
+// Messages show once the field is touched or the form has been submitted; a change is the touch.
+const bound = { touchOnChange: true, messageOnceTouched: true } as const;
 
 function TextField({
   control,
   name,
   label,
-  isSubmitted,
   hideErrorMessage,
   inputType,
   keyboardType,
@@ -74,50 +63,32 @@ function TextField({
 }: FieldProps & { inputType?: TextboxInputType; keyboardType?: KeyboardTypeOptions; icon?: IconTypes; maxLength?: number }) {
   const leftIcon = useMemo(() => (icon ? <Icon icon={icon} /> : null), [icon]);
   return (
-    <Controller
+    <FormTextbox
+      {...bound}
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <StyledTextbox
-          testID={`edit_prospect.${name}`}
-          inputType={inputType}
-          KeyboardType={keyboardType}
-          maxLength={maxLength}
-          placeholderText={label}
-          value={field.value as string | number | null | undefined}
-          onChange={(value) => {
-            field.onChange(value);
-            field.onBlur();
-          }}
-          leftIcon={leftIcon}
-          error={shownError(fieldState.error?.message, fieldState.isTouched, isSubmitted)}
-          hideErrorMessage={hideErrorMessage}
-        />
-      )}
+      testID={`edit_prospect.${name}`}
+      inputType={inputType}
+      KeyboardType={keyboardType}
+      maxLength={maxLength}
+      placeholderText={label}
+      leftIcon={leftIcon}
+      hideErrorMessage={hideErrorMessage}
     />
   );
 }
 
-function DateField({ control, name, label, isSubmitted, hideErrorMessage, min }: FieldProps & { min: Date }) {
+function DateField({ control, name, label, hideErrorMessage, min }: FieldProps & { min: Date }) {
   return (
-    <Controller
+    <FormDateTimePicker
+      {...bound}
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <StyledDateTimePicker
-          testID={`edit_prospect.${name}`}
-          type={DateTimeTypes.Date}
-          value={field.value as Date | string | null | undefined}
-          min={min}
-          placeholderText={label}
-          onChange={(date) => {
-            field.onChange(date);
-            field.onBlur();
-          }}
-          error={shownError(fieldState.error?.message, fieldState.isTouched, isSubmitted)}
-          hideErrorMessage={hideErrorMessage}
-        />
-      )}
+      testID={`edit_prospect.${name}`}
+      type={DateTimeTypes.Date}
+      min={min}
+      placeholderText={label}
+      hideErrorMessage={hideErrorMessage}
     />
   );
 }
@@ -126,28 +97,18 @@ function PickerField({
   control,
   name,
   label,
-  isSubmitted,
   options,
   onChosen,
 }: FieldProps & { options: readonly PickerOption[]; onChosen?: (value: string) => void }) {
   return (
-    <Controller
+    <FormPicker
+      {...bound}
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <StyledPicker
-          testID={`edit_prospect.${name}`}
-          placeholderText={label}
-          options={options}
-          value={field.value as string | null | undefined}
-          onChange={(value) => {
-            field.onChange(value);
-            field.onBlur();
-            onChosen?.(value);
-          }}
-          error={shownError(fieldState.error?.message, fieldState.isTouched, isSubmitted)}
-        />
-      )}
+      testID={`edit_prospect.${name}`}
+      placeholderText={label}
+      options={options}
+      onChanged={onChosen}
     />
   );
 }
@@ -304,7 +265,7 @@ function ProspectForm({ start, onSaved }: ProspectFormProps) {
     if (make) void load(make.Make_InternalID);
   };
 
-  const field = { control, isSubmitted };
+  const field = { control };
   const { Prospect_HomePhone: HomePhone, Prospect_WorkPhone: WorkPhone } = RequiredFields;
 
   const isStreetShown = shows(RequiredFields.Prospect_Address, 'prospect');

@@ -14,7 +14,7 @@ export interface ProspectGridRowTemplateProps {
 function ProspectGridRowTemplateView({ prospect, onPress }: ProspectGridRowTemplateProps) {
   const handlePress = useCallback(() => onPress(prospect.Prospect_InternalID), [onPress, prospect.Prospect_InternalID]);
   return (
-    <Pressable onPress={handlePress} testID="prospects.row">
+    <Pressable role="button" onPress={handlePress} testID="prospects.row">
       <View style={GridRowTheme.GridRow}>
         <View style={GridRowTheme.GridColumn}>
           <StyledText>{prospect.LastName ?? ''}</StyledText>

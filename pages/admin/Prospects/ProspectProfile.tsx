@@ -81,7 +81,7 @@ export function ProspectProfile() {
         <AccordionSection
           tabName="Prospect"
           tabLabel={formatName(prospect?.FirstName, prospect?.LastName)}
-          iconButtons={<IconButton icon={IconTypes.Edit} onPress={editProspect} testID="prospect_profile.edit" />}
+          iconButtons={<IconButton icon={IconTypes.Edit} accessibilityLabel={Localization.Edit} onPress={editProspect} testID="prospect_profile.edit" />}
           ignoreHideEmpty
         >
           {!!prospect && <ContactRows prospect={prospect} />}

@@ -62,7 +62,8 @@ describe('Prospects', () => {
     await until(() => rowTexts()[0]?.[1] === 'ANNE');
     expect(await prospectSearches()).toEqual([]);
 
-    fireEvent.press(rows()[1]);
+    // Each row is one button, read by what it shows.
+    fireEvent.press(screen.getByRole('button', { name: /PARK/ }));
     expect(app.view.location()).toMatchObject({ pathname: '/ProspectProfile', state: 8 });
   });
 
@@ -72,7 +73,7 @@ describe('Prospects', () => {
   ])('the Add icon shows when the user %s the permission, and opens an empty form', async (_case, systemId, logonId, isShown) => {
     const app = await signIn(systemId, logonId, <Prospects />, { path: '/Prospects' });
     await until(() => app.user.userInformation?.LogonID === logonId);
-    const add = screen.queryAllByTestId('prospects.add');
+    const add = screen.queryAllByRole('button', { name: 'Add Prospect' });
     expect(add.length > 0).toBe(isShown);
     if (isShown) {
       fireEvent.press(add[0]);
@@ -122,7 +123,7 @@ describe('ProspectProfile', () => {
     await run(() => app.systemFuncs.addProspect(new Prospect({ ...lee, FirstName: 'ANNE' })));
     await until(() => screen.queryByText('LEE, ANNE') !== null);
     expect((await wire.sent()).map(({ method, url }) => [method, url])).toEqual([['put', 'prospect/7']]);
-    fireEvent.press(screen.getByTestId('prospect_profile.edit'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(app.view.location()).toMatchObject({ pathname: '/EditProspect', state: 7 });
   });
 

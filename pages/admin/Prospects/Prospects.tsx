@@ -27,7 +27,7 @@ export function Prospects() {
           label={Localization.Prospects}
           iconButtons={
             <AccessControl userPermission={UserPermissions.MaintainProspects}>
-              <IconButton icon={IconTypes.Add} onPress={addProspect} testID="prospects.add" />
+              <IconButton icon={IconTypes.Add} accessibilityLabel={Localization.AddProspect} onPress={addProspect} testID="prospects.add" />
             </AccessControl>
           }
         />

@@ -6,6 +6,7 @@ import { CheckPermission } from '../../../components/Permissions';
 import { loadFixture } from '../../../tools/gateway/server';
 import type { Rec } from '../../../tools/gateway/model';
 import { run, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
+import { switchIsOn } from '../../../test/harness/controls';
 import { ZelvarnDispatchTypes } from '../../../services/ZelvarnDispatcher';
 import { caseFixture } from '../../../test/fixtures/caseFixture';
 import { PushNotificationSettings } from './PushNotificationSettings';
@@ -50,7 +51,7 @@ async function drawSettings(settings: Rec[] | undefined, { waitForList = true } 
   return app;
 }
 
-const isOn = (kind: number) => screen.getByTestId(`push_settings.kind_${kind}`).props.accessibilityState.checked as boolean;
+const isOn = (kind: number) => switchIsOn(`push_settings.kind_${kind}.switch`);
 const flip = (kind: number) => fireEvent.press(screen.getByTestId(`push_settings.kind_${kind}`));
 const labelsIn = (testID: string) =>
   within(screen.getByTestId(testID))

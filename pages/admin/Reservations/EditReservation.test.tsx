@@ -194,12 +194,13 @@ describe('opening the new-reservation screen', () => {
     expect(screen.queryByTestId('edit_reservation.availability')).toBeNull();
   });
 
-  test('the heading icon shows and changes whether the key is in the queue', async () => {
+  test('the heading icon shows and changes whether the key is in the queue, and is named for what it does', async () => {
     await openScreen();
     const icon = () => screen.getByTestId('edit_reservation.queue');
-    expect(within(icon()).getByText(glyph('Remove'))).toBeTruthy();
-    fireEvent.press(icon());
-    await until(() => within(icon()).queryByText(glyph('Add')) !== null);
+    expect(within(icon()).getByText(glyph('Remove'), { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from Queue' }));
+    await until(() => within(icon()).queryByText(glyph('Add'), { includeHiddenElements: true }) !== null);
+    expect(screen.getByRole('button', { name: 'Add to Queue' })).toBe(icon());
     expect((await sentSoFar()).filter((sent) => sent.url.startsWith('users/queue/'))).toEqual([
       { method: 'put', url: 'users/queue/2?isManual=true', data: [{ Vehicle_InternalID: 1043, FOB_InternalID: 45 }] },
     ]);

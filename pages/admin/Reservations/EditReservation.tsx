@@ -6,7 +6,8 @@ import { useLocation, useNavigate } from '../../../app/RouteManager/router';
 import { FontColors, FormValidationConstants, InitializeDate, Localization } from '../../../common';
 import { IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
-import { NOTE_MAX_LENGTH, StyledDateTimePicker, StyledPicker, StyledTextbox, StyledToggle, type PickerOption } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH, StyledDateTimePicker, type PickerOption } from '../../../components/inputs';
+import { FormPicker, FormTextbox, FormToggle } from '../../../components/inputs/FormField';
 import { flag, minimumDate, requiredText, text, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
@@ -237,57 +238,22 @@ function ReservationForm({ data }: { data: AddReservationData }) {
         </View>
       )}
       <View style={styles.availabilityGap} />
-      <Controller
+      <FormPicker
         control={control}
         name="reservedFor"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            label={Localization.ReservedFor}
-            options={userOptions}
-            value={field.value}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-            testID="edit_reservation.reserved_for"
-          />
-        )}
+        label={Localization.ReservedFor}
+        options={userOptions}
+        testID="edit_reservation.reserved_for"
       />
-      <Controller
-        control={control}
-        name="reason"
-        render={({ field }) => (
-          <StyledTextbox
-            placeholderText={Localization.Reason}
-            value={field.value}
-            onChange={field.onChange}
-            testID="edit_reservation.reason"
-          />
-        )}
-      />
-      <Controller
+      <FormTextbox control={control} name="reason" placeholderText={Localization.Reason} testID="edit_reservation.reason" />
+      <FormTextbox
         control={control}
         name="note"
-        render={({ field }) => (
-          <StyledTextbox
-            placeholderText={Localization.Note}
-            maxLength={NOTE_MAX_LENGTH}
-            value={field.value}
-            onChange={field.onChange}
-            testID="edit_reservation.note"
-          />
-        )}
+        placeholderText={Localization.Note}
+        maxLength={NOTE_MAX_LENGTH}
+        testID="edit_reservation.note"
       />
-      <Controller
-        control={control}
-        name="allowCheckout"
-        render={({ field }) => (
-          <StyledToggle
-            label={Localization.AllowCheckOut}
-            value={field.value}
-            onChange={field.onChange}
-            testID="edit_reservation.allow_checkout"
-          />
-        )}
-      />
+      <FormToggle control={control} name="allowCheckout" label={Localization.AllowCheckOut} testID="edit_reservation.allow_checkout" />
       <FormSubmitSection submit={{ submitText: Localization.AddReservation, onPress: submit }} />
     </View>
   );
@@ -325,6 +291,7 @@ export function EditReservation() {
             iconButtons={
               <IconButton
                 icon={isInQueue ? IconTypes.Subtract : IconTypes.Add}
+                accessibilityLabel={isInQueue ? Localization.RemoveFromQueue : Localization.AddToQueue}
                 color={FontColors.Blue}
                 onPress={toggleQueue}
                 testID="edit_reservation.queue"

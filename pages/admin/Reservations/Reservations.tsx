@@ -34,7 +34,14 @@ export function Reservations() {
       pageHeading={<PageHeading label={Localization.Reservation} labelCount={reservations?.length} />}
     >
       {reservations ? (
-        <Grid data={reservations} renderItem={renderReservation} keyExtractor={reservationKey} refresh={refresh} />
+        <Grid
+          data={reservations}
+          renderItem={renderReservation}
+          keyExtractor={reservationKey}
+          refresh={refresh}
+          // Its rows are plain texts: the list itself takes the focus, so a keyboard scrolls it.
+          accessibilityLabel={Localization.Reservations}
+        />
       ) : (
         <View style={styles.empty} testID="reservations.loading" />
       )}

@@ -1,11 +1,11 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { useNavigate } from '../../../app/RouteManager/router';
 
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useUserFunc } from '../../../app/stores';
 import { FormValidationConstants, Localization } from '../../../common';
-import { StyledTextbox } from '../../../components/inputs';
+import { FormTextbox } from '../../../components/inputs/FormField';
 import { typedText, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
@@ -51,21 +51,7 @@ export function ChangePassword() {
     <PageLayout pageHeading={<PageHeading label={Localization.ChangePassword} />}>
       <View testID="change_password">
         {fields.map(({ name, label, testID }) => (
-          <Controller
-            key={name}
-            control={control}
-            name={name}
-            render={({ field, fieldState }) => (
-              <StyledTextbox
-                testID={testID}
-                inputType="Password"
-                label={label}
-                value={field.value}
-                onChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
+          <FormTextbox key={name} control={control} name={name} testID={testID} inputType="Password" label={label} />
         ))}
         <FormSubmitSection inline submit={{ onPress: () => void submit() }} cancel={{ onPress: () => void navigate(-1) }} />
       </View>

@@ -1,5 +1,6 @@
 import { AccessControl } from '../../../app/AccessControl/AccessControl';
 import { useUserFunc, useUserState } from '../../../app/stores';
+import { Localization } from '../../../common';
 import { IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import type { User } from '../../../providers/models';
@@ -28,7 +29,14 @@ export function ToggleUserLockedIconButton({ user, testID }: ToggleUserLockedIco
 
   return (
     <AccessControl requireAdmin>
-      <IconButton testID={testID} icon={isLocked ? IconTypes.Locked : IconTypes.Unlocked} hidden={isOwnRecord} onPress={toggle} />
+      <IconButton
+        testID={testID}
+        icon={isLocked ? IconTypes.Locked : IconTypes.Unlocked}
+        accessibilityLabel={Localization.Locked}
+        selected={isLocked}
+        hidden={isOwnRecord}
+        onPress={toggle}
+      />
     </AccessControl>
   );
 }

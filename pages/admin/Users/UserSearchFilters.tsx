@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { useNavigate } from '../../../app/RouteManager/router';
 
 import { PageLayout } from '../../../app/PageLayout/PageLayout';
 import { useUserFunc, useUserState } from '../../../app/stores';
 import { Localization, PageTypes } from '../../../common';
-import { StyledTextbox } from '../../../components/inputs';
+import { FormTextbox } from '../../../components/inputs/FormField';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { PageHeading } from '../../../components/PageHeading';
 import { emptyCriteria, type UserSearchCriteria } from './userList';
@@ -39,14 +39,7 @@ export function UserSearchFilters() {
       {!!searchUsers && (
         <View testID="user_search">
           {fields.map(({ name, placeholder, testID }) => (
-            <Controller
-              key={name}
-              control={control}
-              name={name}
-              render={({ field }) => (
-                <StyledTextbox testID={testID} placeholderText={placeholder} value={field.value} onChange={field.onChange} />
-              )}
-            />
+            <FormTextbox key={name} control={control} name={name} testID={testID} placeholderText={placeholder} />
           ))}
           <FormSubmitSection submit={{ submitText: Localization.Search, onPress: () => void search() }} />
         </View>

@@ -44,17 +44,26 @@ export function UserSearchResults() {
     <PageLayout noScroll noPadding pageHeading={<PageHeading label={Localization.Users} />}>
       <View style={UsersTheme.content} testID="users">
         <View style={UserFilterBarTheme.bar}>
-          <IconButton testID="users.search" icon={IconTypes.Search} onPress={() => void navigate(PageTypes.UserSearchFilters)} />
+          <IconButton
+            testID="users.search"
+            icon={IconTypes.Search}
+            accessibilityLabel={Localization.UserSearch}
+            onPress={() => void navigate(PageTypes.UserSearchFilters)}
+          />
           <IconButton
             testID="users.filter_locked"
             icon={IconTypes.Locked}
             color={filterColor(Locked)}
+            accessibilityLabel={Localization.Locked}
+            selected={Locked}
             onPress={() => setLocked((isOn) => !isOn)}
           />
           <IconButton
             testID="users.filter_inactive"
             icon={IconTypes.Stock}
             color={filterColor(IsInactive)}
+            accessibilityLabel={Localization.Deactivated}
+            selected={IsInactive}
             onPress={() => setIsInactive((isOn) => !isOn)}
           />
         </View>

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 import { FlatList, ScrollView } from 'react-native';
 import { Route, Routes } from '../../../app/RouteManager/router';
 
-import selection from '../../../assets/Images/selection.json';
+import { asDrawn, glyphOf } from '../../../test/harness/glyphs';
+import { expectNoNestedButtons } from '../../../test/harness/nesting';
 import { Localization } from '../../../common';
 import { editedFixture, until, wallClock, wireScreenSuite, type SignedInScreen } from '../../../test/harness/wireHarness';
 import { postLogon } from '../../../services/api';
@@ -17,7 +18,7 @@ import { UserSearchResults } from './UserSearchResults';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
 
-const glyph = (name: string) => String.fromCodePoint(selection.icons.find((icon) => icon.properties.name === name)!.properties.code);
+const glyph = glyphOf;
 
 // Sales lists, in this order: Dan Smith (10, three keys out: two taken within a day, one 30 hours
 // ago), Ann Goldsmith (11, locked by ADMIN), Bo Baker (12, inactive), the administrator Ada Min
@@ -55,6 +56,7 @@ const { wire, signIn } = wireScreenSuite({ fixture });
 
 const LISTED = ['Smith', 'Goldsmith', 'Baker', 'Min', 'Doe'];
 const rowNames = () => screen.queryAllByTestId('users.row').map((row) => within(row).getByText(/^(Smith|Goldsmith|Baker|Min|Doe)$/).props.children);
+const rows = () => screen.getAllByTestId('users.row');
 const rowOf = (lastName: string) => screen.getAllByTestId('users.row').find((row) => within(row).queryByText(lastName))!;
 const SEARCH = 'users/?searchType=7&criteria.firstname=&loadAdditionalData=true';
 /** [method, url] of what was sent since the last look, of the urls that start so. */
@@ -120,10 +122,16 @@ describe('UserSearchResults', () => {
   test('an administrator toggles the lock of others; the own lock is invisible and inert', async () => {
     const app = await openResults('ADMIN');
     await wire.received();
-    fireEvent.press(within(rowOf('Goldsmith')).getByText(glyph('Locked')));
-    await until(() => within(rowOf('Goldsmith')).queryByText(glyph('Unlocked')) !== null);
-    fireEvent.press(within(rowOf('Smith')).getByText(glyph('Unlocked')));
-    await until(() => within(rowOf('Smith')).queryByText(glyph('Locked')) !== null);
+    // The switch is named for the state it sets and tells whether it is on; the glyph follows it.
+    const lockOf = (lastName: string) => within(rowOf(lastName)).getByRole('button', { name: 'Locked' });
+    expect(lockOf('Goldsmith')).toBeSelected();
+    fireEvent.press(lockOf('Goldsmith'));
+    await until(() => within(rowOf('Goldsmith')).queryByText(glyph('Unlocked'), asDrawn) !== null);
+    expect(lockOf('Goldsmith')).not.toBeSelected();
+    fireEvent.press(lockOf('Smith'));
+    await until(() => within(rowOf('Smith')).queryByText(glyph('Locked'), asDrawn) !== null);
+    expect(lockOf('Smith')).toBeSelected();
+    rows().forEach(expectNoNestedButtons);
 
     // The tap lands on the invisible icon and goes no further: the row does not open the own profile.
     const ownLock = within(rowOf('Min')).getByTestId('users.row.lock', { includeHiddenElements: true });
@@ -134,14 +142,14 @@ describe('UserSearchResults', () => {
       ['put', 'users/setuserdisabled/10?disable=true'],
     ]);
     expect(app.view.location().pathname).toBe('/UserSearchResults');
-    expect(within(rowOf('Min')).queryByRole('button')).toBeNull();
+    expect(within(rowOf('Min')).queryByRole('button', { name: 'Locked' })).toBeNull();
   });
 
   test('a maintainer who is no administrator sees the list and keys out but no lock icons', async () => {
     await openResults('JDOE');
     expect(within(within(rowOf('Smith')).getByTestId('users.row.keys_out')).getByText('2')).toBeTruthy();
     expect(screen.queryByTestId('users.row.lock')).toBeNull();
-    expect(screen.queryByText(glyph('Unlocked'))).toBeNull();
+    expect(screen.queryByText(glyph('Unlocked'), asDrawn)).toBeNull();
   });
 });
 

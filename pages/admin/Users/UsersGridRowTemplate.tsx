@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { OpeningRow } from '../../../app/OpeningRow/OpeningRow';
 import { useNavigate } from '../../../app/RouteManager/router';
 
 import { FontColors, PageTypes } from '../../../common';
@@ -35,7 +36,7 @@ function UsersGridRow({ user }: UsersGridRowTemplateProps) {
   }, [navigate, user]);
 
   return (
-    <Pressable onPress={openProfile} style={GridRowTheme.GridRow} testID="users.row">
+    <OpeningRow onOpen={openProfile} controls={<ToggleUserLockedIconButton user={user} testID="users.row.lock" />} testID="users.row">
       <View style={GridRowTheme.GridColumn}>
         <StyledText>{user.LastName ?? ''}</StyledText>
       </View>
@@ -49,8 +50,7 @@ function UsersGridRow({ user }: UsersGridRowTemplateProps) {
         <StyledText>{recent}</StyledText>
         <StyledText color={FontColors.Fail} style={GridRowTheme.KeysOut}>{`(${overOneDay})`}</StyledText>
       </View>
-      <ToggleUserLockedIconButton user={user} testID="users.row.lock" />
-    </Pressable>
+    </OpeningRow>
   );
 }
 

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
+import { ButtonRow } from '../../../components/ButtonRow';
 import { ButtonTypes, StyledButton } from '../../../components/StyledButton';
 import { AccessControl } from '../../../app/AccessControl/AccessControl';
 import { useSystemState, useUserState } from '../../../app/stores';
@@ -21,13 +22,16 @@ const ReasonButton = memo(function ReasonButton({
   reason: CheckoutReasonRecord;
   onPress: (reason: CheckoutReasonRecord) => void;
 }) {
+  // Each in a row of its own, so the kit's gap below a row keeps the buttons apart.
   return (
-    <StyledButton
-      label={typeof reason.ReasonName === 'string' ? reason.ReasonName : ''}
-      buttonType={ButtonTypes.Secondary}
-      onPress={() => onPress(reason)}
-      testID={`checkout_reasons.reason.${String(reason.CheckOutReason_InternalID)}`}
-    />
+    <ButtonRow>
+      <StyledButton
+        label={typeof reason.ReasonName === 'string' ? reason.ReasonName : ''}
+        buttonType={ButtonTypes.Secondary}
+        onPress={() => onPress(reason)}
+        testID={`checkout_reasons.reason.${String(reason.CheckOutReason_InternalID)}`}
+      />
+    </ButtonRow>
   );
 });
 

@@ -1,4 +1,5 @@
 import { Localization } from '../../../common';
+import { formField } from '../../../components/inputs/FormField';
 import { DateTimeTypes, StyledDateTimePicker } from '../../../components/inputs/StyledDateTimePicker';
 
 export type DueDateFieldsProps = {
@@ -35,3 +36,6 @@ export function DueDateFields({ value, minimum, error, onChange, testID }: DueDa
     </>
   );
 }
+
+/** The due date fields bound to a form's date field. */
+export const FormDueDateFields = formField<Date, DueDateFieldsProps>(DueDateFields);

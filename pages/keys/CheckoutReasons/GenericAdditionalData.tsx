@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { InitializeDate, Localization } from '../../../common';
-import { NOTE_MAX_LENGTH, StyledTextbox } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH } from '../../../components/inputs';
+import { FormTextbox } from '../../../components/inputs/FormField';
 import { anyValue, minimumDate, optionalText, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { CheckoutReasonRecord } from '../../../providers/models';
-import { DueDateFields } from './DueDateFields';
+import { FormDueDateFields } from './DueDateFields';
 import { defaultDueDate, dueDateMinimum } from './dueDate';
-import { changeAndTouch, liveResolver } from './formRules';
+import { liveResolver } from './formRules';
 import { CheckoutReasonsTheme as styles } from './Theme';
 
 export type GenericAdditionalDataProps = {
@@ -50,35 +51,17 @@ export function GenericAdditionalData({ checkoutReason, onSubmit, onCancel }: Ge
   return (
     <View style={styles.form} testID="additional_data">
       {asks.text && (
-        <Controller
+        <FormTextbox
           control={control}
           name="additionalData"
-          render={({ field, fieldState }) => (
-            <StyledTextbox
-              label={Localization.AdditionalData}
-              maxLength={NOTE_MAX_LENGTH}
-              value={field.value}
-              onChange={changeAndTouch(field)}
-              error={fieldState.error?.message}
-              testID="additional_data.text"
-            />
-          )}
+          touchOnChange
+          label={Localization.AdditionalData}
+          maxLength={NOTE_MAX_LENGTH}
+          testID="additional_data.text"
         />
       )}
       {asks.dueDate && (
-        <Controller
-          control={control}
-          name="dueDate"
-          render={({ field, fieldState }) => (
-            <DueDateFields
-              value={field.value}
-              minimum={minimum}
-              onChange={changeAndTouch(field)}
-              error={fieldState.error?.message}
-              testID="additional_data"
-            />
-          )}
-        />
+        <FormDueDateFields control={control} name="dueDate" touchOnChange minimum={minimum} testID="additional_data" />
       )}
       <FormSubmitSection submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
     </View>

@@ -3,10 +3,11 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { NOTE_MAX_LENGTH, StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import { FormPicker, FormTextbox } from '../../../components/inputs/FormField';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState } from '../../../app/stores';
-import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
 import type { VehicleRecord } from '../../../providers/models';
 import { optionalText } from '../../../components/inputs/FormRules';
 import { changeAndTouch, liveResolver, numberText } from './formRules';
@@ -74,19 +75,13 @@ function LoanerCheckoutForm({ vehicle, onSelect, onCancel, submitLabel }: Omit<L
 
   return (
     <View style={styles.form} testID="loaner_checkout">
-      <Controller
+      <FormPicker
         control={control}
         name="associatedRO"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            label={Localization.AssociatedRO}
-            options={options}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-            testID="loaner_checkout.associated_ro"
-          />
-        )}
+        touchOnChange
+        label={Localization.AssociatedRO}
+        options={options}
+        testID="loaner_checkout.associated_ro"
       />
       <Controller
         control={control}
@@ -102,19 +97,13 @@ function LoanerCheckoutForm({ vehicle, onSelect, onCancel, submitLabel }: Omit<L
           />
         )}
       />
-      <Controller
+      <FormTextbox
         control={control}
         name="note"
-        render={({ field, fieldState }) => (
-          <StyledTextbox
-            placeholderText={Localization.Note}
-            maxLength={NOTE_MAX_LENGTH}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-            testID="loaner_checkout.note"
-          />
-        )}
+        touchOnChange
+        placeholderText={Localization.Note}
+        maxLength={NOTE_MAX_LENGTH}
+        testID="loaner_checkout.note"
       />
       <FormSubmitSection
         inline

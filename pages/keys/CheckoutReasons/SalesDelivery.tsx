@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { StyledPicker, type PickerOption } from '../../../components/inputs';
+import type { PickerOption } from '../../../components/inputs';
+import { FormPicker } from '../../../components/inputs/FormField';
 import { requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useUserFunc, useUserState } from '../../../app/stores';
-import { changeAndTouch, liveResolver } from './formRules';
+import { liveResolver } from './formRules';
 import { CheckoutReasonsTheme as styles } from './Theme';
 
 export type SalesDeliveryProps = {
@@ -42,19 +43,13 @@ export function SalesDelivery({ onSalesPersonSelect, onCancel }: SalesDeliveryPr
 
   return (
     <View style={styles.form} testID="sales_delivery">
-      <Controller
+      <FormPicker
         control={control}
         name="salesperson"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            label={Localization.Salesperson}
-            options={options}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-            testID="sales_delivery.salesperson"
-          />
-        )}
+        touchOnChange
+        label={Localization.Salesperson}
+        options={options}
+        testID="sales_delivery.salesperson"
       />
       <FormSubmitSection submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
     </View>

@@ -39,7 +39,7 @@ export function SalesDemo({ checkoutReason, onProspectSelect, onCancel }: SalesD
         label={Localization.Prospects}
         iconButtons={
           <AccessControl userPermission={UserPermissions.MaintainProspects}>
-            <IconButton icon={IconTypes.Add} onPress={addProspect} testID="sales_demo.add_prospect" />
+            <IconButton icon={IconTypes.Add} accessibilityLabel={Localization.AddProspect} onPress={addProspect} testID="sales_demo.add_prospect" />
           </AccessControl>
         }
       />

@@ -1,16 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { InitializeDate, Localization } from '../../../common';
-import { StyledPicker, type PickerOption } from '../../../components/inputs';
+import type { PickerOption } from '../../../components/inputs';
+import { FormPicker } from '../../../components/inputs/FormField';
 import { anyValue, minimumDate, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState } from '../../../app/stores';
 import type { CheckoutReasonRecord } from '../../../providers/models';
-import { DueDateFields } from './DueDateFields';
+import { FormDueDateFields } from './DueDateFields';
 import { defaultDueDate, dueDateMinimum } from './dueDate';
-import { changeAndTouch, liveResolver } from './formRules';
+import { liveResolver } from './formRules';
 import { CheckoutReasonsTheme as styles } from './Theme';
 
 export type SalesMoveProps = {
@@ -63,34 +64,16 @@ export function SalesMove({ checkoutReason, onDestinationSelect, onCancel }: Sal
 
   return (
     <View style={styles.form} testID="sales_move">
-      <Controller
+      <FormPicker
         control={control}
         name="destination"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            label={Localization.Destination}
-            options={options}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-            testID="sales_move.destination"
-          />
-        )}
+        touchOnChange
+        label={Localization.Destination}
+        options={options}
+        testID="sales_move.destination"
       />
       {asksDueDate && (
-        <Controller
-          control={control}
-          name="dueDate"
-          render={({ field, fieldState }) => (
-            <DueDateFields
-              value={field.value}
-              minimum={minimum}
-              onChange={changeAndTouch(field)}
-              error={fieldState.error?.message}
-              testID="sales_move"
-            />
-          )}
-        />
+        <FormDueDateFields control={control} name="dueDate" touchOnChange minimum={minimum} testID="sales_move" />
       )}
       <FormSubmitSection submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
     </View>

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import type { PickerOption } from '../../../components/inputs';
+import { FormPicker, FormTextbox } from '../../../components/inputs/FormField';
 import { optionalText, requiredText } from '../../../components/inputs/FormRules';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState, useUserFunc, useUserState } from '../../../app/stores';
 import type { VehicleRecord } from '../../../providers/models';
-import { changeAndTouch, liveResolver, numberText } from './formRules';
+import { liveResolver, numberText } from './formRules';
 import { CheckoutReasonsTheme as styles } from './Theme';
 
 export type ROCheckoutValues = {
@@ -127,65 +128,39 @@ function ROCheckoutForm({
   return (
     <View style={styles.form} testID="ro_checkout">
       {!hideServiceType && (
-        <Controller
+        <FormPicker
           control={control}
           name="serviceType"
-          render={({ field, fieldState }) => (
-            <StyledPicker
-              label={Localization.Type}
-              options={typeOptions}
-              value={field.value}
-              onChange={(name) => {
-                changeAndTouch(field)(name);
-                loadLabels(name);
-              }}
-              error={fieldState.error?.message}
-              testID="ro_checkout.type"
-            />
-          )}
+          touchOnChange
+          onChanged={loadLabels}
+          label={Localization.Type}
+          options={typeOptions}
+          testID="ro_checkout.type"
         />
       )}
-      <Controller
+      <FormPicker
         control={control}
         name="sequenceLabel"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            label={Localization.Work}
-            options={labelOptions}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-            testID="ro_checkout.work"
-          />
-        )}
+        touchOnChange
+        label={Localization.Work}
+        options={labelOptions}
+        testID="ro_checkout.work"
       />
-      <Controller
+      <FormTextbox
         control={control}
         name="mileage"
-        render={({ field, fieldState }) => (
-          <StyledTextbox
-            label={Localization.Mileage}
-            KeyboardType="numeric"
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-            testID="ro_checkout.mileage"
-          />
-        )}
+        touchOnChange
+        label={Localization.Mileage}
+        KeyboardType="numeric"
+        testID="ro_checkout.mileage"
       />
-      <Controller
+      <FormPicker
         control={control}
         name="assignedTo"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            label={Localization.AssignTo}
-            options={userOptions}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-            testID="ro_checkout.assign_to"
-          />
-        )}
+        touchOnChange
+        label={Localization.AssignTo}
+        options={userOptions}
+        testID="ro_checkout.assign_to"
       />
       <FormSubmitSection
         inline

@@ -174,10 +174,10 @@ describe('GetKeys', () => {
 
     seconds(44);
     expect(clockText().props.children).toBe('16');
-    expect(clockColor()).not.toBe(Colors.Red);
+    expect(clockColor()).not.toBe(Colors.ReadableRed);
     seconds(1);
     expect(clockText().props.children).toBe('15');
-    expect(clockColor()).toBe(Colors.Red);
+    expect(clockColor()).toBe(Colors.ReadableRed);
     seconds(14);
     expect(regenerate().props.accessibilityState.disabled).toBe(true);
     seconds(1);
@@ -205,7 +205,7 @@ describe('GetKeys', () => {
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
     seconds(1);
     expect(clockText().props.children).toBe('0');
-    expect(clockColor()).toBe(Colors.Red);
+    expect(clockColor()).toBe(Colors.ReadableRed);
 
     seconds(4);
     const second = await drawerAnswer(app, first);

@@ -1,14 +1,14 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization } from '../../../common';
-import { NOTE_MAX_LENGTH, StyledTextbox } from '../../../components/inputs';
+import { NOTE_MAX_LENGTH } from '../../../components/inputs';
+import { FormTextbox } from '../../../components/inputs/FormField';
 import { flag, text, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { ValidateRequired } from '../../../components/inputs/Validators';
 import type { CheckoutReasonRecord } from '../../../providers/models';
-import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 const additionalDataRules = { requireAdditionalData: flag, additionalData: text };
@@ -40,19 +40,13 @@ export function AdditionalData({ checkoutReason, onSubmit, onCancel }: Additiona
 
   return (
     <View style={styles.form} testID="additional_data">
-      <Controller
+      <FormTextbox
         control={control}
         name="additionalData"
-        render={({ field, fieldState }) => (
-          <StyledTextbox
-            testID="additional_data.text"
-            label={Localization.AdditionalData}
-            maxLength={NOTE_MAX_LENGTH}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-          />
-        )}
+        touchOnChange
+        testID="additional_data.text"
+        label={Localization.AdditionalData}
+        maxLength={NOTE_MAX_LENGTH}
       />
       <FormSubmitSection submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
     </View>

@@ -56,6 +56,7 @@ function KeyProfileHeading({ data }: { data: KeyProfileData | undefined }) {
       <IconButton
         testID="key_profile.queue"
         icon={isInQueue ? IconTypes.Subtract : IconTypes.Add}
+        accessibilityLabel={isInQueue ? Localization.RemoveFromQueue : Localization.AddToQueue}
         color={FontColors.Blue}
         onPress={() => void toggleKeyToQueue(data?.vehicle?.Vehicle_InternalID ?? 0, fobStatus.FOB_InternalID)}
       />

@@ -1,14 +1,14 @@
 import { useEffect, useMemo } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { StyledPicker, type PickerOption } from '../../../components/inputs';
+import type { PickerOption } from '../../../components/inputs';
+import { FormPicker } from '../../../components/inputs/FormField';
 import { requiredText } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import type { User } from '../../../providers/models';
 import { useUserFunc, useUserState } from '../../../app/stores';
-import { changeAndTouch } from '../CheckoutReasons/formRules';
 import { KeyProfileTheme as styles } from './Theme';
 
 export type UserPickerFormProps = {
@@ -48,20 +48,7 @@ export function UserPickerForm({ label, toOption, onSubmit, onCancel, testID }: 
 
   return (
     <View style={styles.form} testID={testID}>
-      <Controller
-        control={control}
-        name="chosen"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            testID={`${testID}.picker`}
-            label={label}
-            options={options}
-            value={field.value}
-            onChange={changeAndTouch(field)}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <FormPicker control={control} name="chosen" touchOnChange testID={`${testID}.picker`} label={label} options={options} />
       <FormSubmitSection inline submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
     </View>
   );

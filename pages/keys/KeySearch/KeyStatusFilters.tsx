@@ -114,7 +114,13 @@ export function KeyStatusFilters({ networkSearch }: KeyStatusFiltersProps) {
         <PageHeading
           label={Localization.Keys}
           iconButtons={
-            <IconButton icon={IconTypes.Camera} onPress={() => setIsCameraShown((shown) => !shown)} testID="key_search.camera" />
+            <IconButton
+              icon={IconTypes.Camera}
+              accessibilityLabel={Localization.Camera}
+              selected={isCameraShown}
+              onPress={() => setIsCameraShown((shown) => !shown)}
+              testID="key_search.camera"
+            />
           }
         />
       }

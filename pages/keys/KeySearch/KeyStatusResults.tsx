@@ -76,7 +76,14 @@ export function KeyStatusResults() {
         <PageHeading
           label={Localization.SearchResults}
           labelCount={results?.length}
-          iconButtons={<IconButton icon={IconTypes.Search} onPress={() => void navigate(-1)} testID="key_results.back" />}
+          iconButtons={
+            <IconButton
+              icon={IconTypes.Search}
+              accessibilityLabel={Localization.Search}
+              onPress={() => void navigate(-1)}
+              testID="key_results.back"
+            />
+          }
         />
       }
     >

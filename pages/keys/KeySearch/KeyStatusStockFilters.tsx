@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Controller, useForm, useWatch, type Control } from 'react-hook-form';
+import { useForm, useWatch, type Control } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization, LocalizationFormats, StockTypes } from '../../../common';
-import { StyledPicker, StyledTextbox, type PickerOption } from '../../../components/inputs';
+import type { PickerOption } from '../../../components/inputs';
+import { FormPicker, FormTextbox } from '../../../components/inputs/FormField';
 import { optionalText, type FieldRule, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
@@ -45,19 +46,7 @@ const asOptions = (texts: string[]): PickerOption[] => texts.map((text) => ({ la
 
 function TextField({ control, name, label }: { control: Control<StockValues>; name: TextName; label: string }) {
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <StyledTextbox
-          testID={`key_search.${name}`}
-          placeholderText={label}
-          value={field.value}
-          onChange={field.onChange}
-          error={fieldState.error?.message}
-        />
-      )}
-    />
+    <FormTextbox control={control} name={name} testID={`key_search.${name}`} placeholderText={label} />
   );
 }
 
@@ -65,22 +54,7 @@ type ChoiceFieldProps = { control: Control<StockValues>; name: ChoiceName; label
 
 function ChoiceField({ control, name, label, options, onChosen }: ChoiceFieldProps) {
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <StyledPicker
-          testID={`key_search.${name}`}
-          placeholderText={label}
-          options={options}
-          value={field.value}
-          onChange={(value) => {
-            field.onChange(value);
-            onChosen();
-          }}
-        />
-      )}
-    />
+    <FormPicker control={control} name={name} onChanged={onChosen} testID={`key_search.${name}`} placeholderText={label} options={options} />
   );
 }
 

@@ -94,7 +94,7 @@ export function KeysOut() {
           iconButtons={
             <NavigationIconButton
               pageName={PageTypes.KeyStatusFilters}
-              iconProps={{ icon: IconTypes.Search }}
+              iconProps={{ icon: IconTypes.Search, accessibilityLabel: Localization.Search }}
               testID="keys_out.search"
             />
           }

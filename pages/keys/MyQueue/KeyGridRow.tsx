@@ -2,14 +2,14 @@ import { createContext, memo, useCallback, useContext, useLayoutEffect, useMemo,
 import { View } from 'react-native';
 import { useNavigate } from '../../../app/RouteManager/router';
 
-import { FontColors, PageTypes } from '../../../common';
-import { GenericButton } from '../../../components/GenericButton';
+import { FontColors, Localization, PageTypes } from '../../../common';
 import { GridRowTheme } from '../../../components/Grid';
 import { IconSizes, IconTypes } from '../../../components/Icon';
 import { IconButton } from '../../../components/IconButton';
 import { StyledText } from '../../../components/StyledText';
 import type { FobStatusRecord, VehicleRecord } from '../../../providers/models';
 import { rowMarks, useRowMark, type RowIndex } from '../../../providers/rowMarks';
+import { OpeningRow } from '../../../app/OpeningRow/OpeningRow';
 import { useCheckoutKeysFunc, useUserFunc } from '../../../app/stores';
 import { cellText, isInDrawer, isOwnSystem } from './keyRecord';
 import { MyQueueTheme as styles } from './Theme';
@@ -94,38 +94,45 @@ function KeyGridRowView({ templateKey, columns: [first, second, third], vehicles
     if (vehicle) toggleChosen(templateKey, vehicle);
   }, [toggleChosen, templateKey, vehicles]);
 
-  return (
-    <GenericButton testID={testID} onPress={onOpen}>
-      <View style={GridRowTheme.GridRow}>
-        <View style={GridRowTheme.GridColumn} testID={`${testID}.first`}>
-          <StyledText color={inDrawer ? FontColors.Success : FontColors.Fail}>{cellText(first)}</StyledText>
-        </View>
-        <Lines lines={second} />
-        <Lines lines={third} />
-        <View style={styles.iconCell}>
-          {ownSystem && (
-            <IconButton
-              testID={queueTestIDs[isQueued ? 1 : 0]}
-              icon={isQueued ? IconTypes.Subtract : IconTypes.Add}
-              size={IconSizes.Medium}
-              color={FontColors.Blue}
-              onPress={onToggleQueue}
-            />
-          )}
-        </View>
-        <View style={styles.iconCell}>
-          {ownSystem && inDrawer && hasVehicle && (
-            <IconButton
-              testID={isChosen ? `${testID}.check.chosen` : `${testID}.check`}
-              icon={IconTypes.Check}
-              size={IconSizes.Medium}
-              color={isChosen ? FontColors.Blue : FontColors.Default}
-              onPress={onToggleChosen}
-            />
-          )}
-        </View>
+  const controls = (
+    <>
+      <View style={styles.iconCell}>
+        {ownSystem && (
+          <IconButton
+            testID={queueTestIDs[isQueued ? 1 : 0]}
+            icon={isQueued ? IconTypes.Subtract : IconTypes.Add}
+            accessibilityLabel={isQueued ? Localization.RemoveFromQueue : Localization.AddToQueue}
+            size={IconSizes.Medium}
+            color={FontColors.Blue}
+            onPress={onToggleQueue}
+          />
+        )}
       </View>
-    </GenericButton>
+      <View style={styles.iconCell}>
+        {ownSystem && inDrawer && hasVehicle && (
+          <IconButton
+            testID={isChosen ? `${testID}.check.chosen` : `${testID}.check`}
+            icon={IconTypes.Check}
+            size={IconSizes.Medium}
+            color={isChosen ? FontColors.Blue : FontColors.Default}
+            // On: the key is on the Get Keys list.
+            accessibilityLabel={Localization.GetKeys}
+            selected={isChosen}
+            onPress={onToggleChosen}
+          />
+        )}
+      </View>
+    </>
+  );
+
+  return (
+    <OpeningRow testID={testID} onOpen={onOpen} controls={controls} hasPressShade>
+      <View style={GridRowTheme.GridColumn} testID={`${testID}.first`}>
+        <StyledText color={inDrawer ? FontColors.Success : FontColors.Fail}>{cellText(first)}</StyledText>
+      </View>
+      <Lines lines={second} />
+      <Lines lines={third} />
+    </OpeningRow>
   );
 }
 

@@ -5,6 +5,7 @@ import { Route, Routes } from '../../../app/RouteManager/router';
 import { Colors } from '../../../common';
 import type { FobStatusRecord } from '../../../providers/models';
 import { run, until, wireScreenSuite } from '../../../test/harness/wireHarness';
+import { expectNoNestedButtons } from '../../../test/harness/nesting';
 import { loadFixture } from '../../../tools/gateway/server';
 import { KeyRowProvider } from './KeyGridRow';
 import { MyQueue } from './MyQueue';
@@ -120,7 +121,7 @@ describe('MyQueue', () => {
 
   test.each([
     ['in a drawer, own system, vehicle known', 'N64059', Colors.Green, true, true],
-    ['not in a drawer', 'N57756', Colors.Red, true, false],
+    ['not in a drawer', 'N57756', Colors.ReadableRed, true, false],
   ])('a key %s', async (_case, stockNumber, color, hasQueueIcon, hasCheckIcon) => {
     const app = await openQueue('ZVSALES', 'JDOE', 3);
     await until(() => app.user.userQueueVehicles.length > 0);
@@ -170,6 +171,22 @@ describe('MyQueue', () => {
     expect(app.view.location().state).toBe('9561A4C3');
   });
 
+  test('a row: its columns are one button that opens the key, its icons stand beside it, named for what they do', async () => {
+    const app = await openQueue('ZVSALES', 'JDOE', 3);
+    await until(() => app.user.userQueueVehicles.length > 0);
+    rows().forEach(expectNoNestedButtons);
+    const row = rowOf('N64059');
+    const getKeys = () => within(row).getByRole('button', { name: 'Get Keys' });
+    expect(getKeys()).not.toBeSelected();
+    fireEvent.press(getKeys());
+    expect(within(rowOf('N64059')).getByRole('button', { name: 'Get Keys' })).toBeSelected();
+    expect(within(row).getByRole('button', { name: 'Remove from Queue' })).toBeOnTheScreen();
+
+    fireEvent.press(within(row).getByRole('button', { name: /N64059/ }));
+    expect(app.view.location().pathname).toBe('/KeyProfile');
+    expect(app.view.location().state).toBe('9561A4C3');
+  });
+
   test('a chosen key shows its check in blue and counts on the button of either tab', async () => {
     const app = await openQueue('ZVSALES', 'ADMIN', 1);
     await until(() => app.user.userQueueVehicles.length > 0);
@@ -188,7 +205,7 @@ describe('MyQueue', () => {
     act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
     await until(() => app.user.userQueue !== before && app.user.userQueue.length === 2);
     expect((await wire.sent()).filter((sent) => sent.url === 'users/queue/1').map((sent) => sent.method)).toEqual(['get']);
-    fireEvent.press(screen.getByTestId('my_queue.add'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Queue' }));
     expect(app.view.location().pathname).toBe('/KeyStatusFilters');
   });
 });

@@ -81,7 +81,7 @@ export function MyQueue() {
           label={Localization.MyQueue}
           labelCount={userQueue.length}
           iconButtons={
-            <NavigationIconButton testID="my_queue.add" pageName={PageTypes.KeyStatusFilters} iconProps={{ icon: IconTypes.Add }} />
+            <NavigationIconButton testID="my_queue.add" pageName={PageTypes.KeyStatusFilters} iconProps={{ icon: IconTypes.Add, accessibilityLabel: Localization.AddToQueue }} />
           }
         />
       }

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Localization, type UIParkingTypes } from '../../../common';
 import { PageNotification } from '../../../components';
-import { StyledPicker } from '../../../components/inputs';
+import { FormPicker } from '../../../components/inputs/FormField';
 import { optionalText, type FieldRule, type RuleValues } from '../../../components/inputs/FormRules';
 import { formResolver } from '../../../components/inputs/formResolver';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
@@ -90,58 +90,31 @@ export function UpdateSpace({ Key, onSubmit, onCancel }: UpdateSpaceProps) {
 
   return (
     <View style={ParkingTheme.form} testID="update_space">
-      <Controller
+      <FormPicker
         control={control}
         name="type"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            testID="update_space.type"
-            placeholderText={Localization.Type}
-            options={typeOptions}
-            value={field.value}
-            error={fieldState.error?.message}
-            onChange={(value) => {
-              loadSpaces(getValues('lot'), value);
-              field.onChange(value);
-              field.onBlur();
-            }}
-          />
-        )}
+        touchOnChange
+        onChanged={(value) => loadSpaces(getValues('lot'), value)}
+        testID="update_space.type"
+        placeholderText={Localization.Type}
+        options={typeOptions}
       />
-      <Controller
+      <FormPicker
         control={control}
         name="lot"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            testID="update_space.lot"
-            placeholderText={Localization.Lot}
-            options={chosenType ? lotOptions : undefined}
-            value={field.value}
-            error={fieldState.error?.message}
-            onChange={(value) => {
-              loadSpaces(value, getValues('type'));
-              field.onChange(value);
-              field.onBlur();
-            }}
-          />
-        )}
+        touchOnChange
+        onChanged={(value) => loadSpaces(value, getValues('type'))}
+        testID="update_space.lot"
+        placeholderText={Localization.Lot}
+        options={chosenType ? lotOptions : undefined}
       />
-      <Controller
+      <FormPicker
         control={control}
         name="space"
-        render={({ field, fieldState }) => (
-          <StyledPicker
-            testID="update_space.space"
-            placeholderText={Localization.Space}
-            options={spaceOptions}
-            value={field.value}
-            error={fieldState.error?.message}
-            onChange={(value) => {
-              field.onChange(value);
-              field.onBlur();
-            }}
-          />
-        )}
+        touchOnChange
+        testID="update_space.space"
+        placeholderText={Localization.Space}
+        options={spaceOptions}
       />
       <FormSubmitSection inline submit={{ onPress: () => void submit() }} cancel={{ onPress: onCancel }} />
     </View>

@@ -1,0 +1,1 @@
+export { formField, FormDateTimePicker, FormPicker, FormTextbox, FormToggle, type FormFieldProps } from './FormField';

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+
+import { switchIsOn } from '../test/harness/controls';
 
 import { Accordion } from './Accordion';
 import { AccordionSection } from './AccordionSection';
@@ -86,11 +88,13 @@ describe('glyphs only decorate', () => {
 describe('states reach assistive tech', () => {
   test('a toggle is one switch, named, on or off as drawn', () => {
     const onChange = jest.fn();
-    const { rerender } = render(<StyledToggle label="Allow Check Out" value={false} onChange={onChange} />);
+    const { rerender } = render(<StyledToggle label="Allow Check Out" value={false} onChange={onChange} testID="allow" />);
     expect(screen.getAllByRole('switch')).toHaveLength(1);
-    expect(screen.getByRole('switch', { name: 'Allow Check Out' })).not.toBeChecked();
-    rerender(<StyledToggle label="Allow Check Out" value onChange={onChange} />);
-    expect(screen.getByRole('switch', { name: 'Allow Check Out' })).toBeChecked();
+    // The phone's own switch, read as each platform draws it.
+    expect(screen.getByRole('switch', { name: 'Allow Check Out' })).toBe(screen.getByTestId('allow.switch'));
+    expect(switchIsOn('allow.switch')).toBe(false);
+    rerender(<StyledToggle label="Allow Check Out" value onChange={onChange} testID="allow" />);
+    expect(switchIsOn('allow.switch')).toBe(true);
   });
 
   test('a disabled text box reads as disabled', () => {
@@ -127,7 +131,7 @@ describe('states reach assistive tech', () => {
 });
 
 describe('a field and its message', () => {
-  const byLabel = () => screen.getByLabelText('Mileage');
+  const byLabel = () => screen.getByLabelText(/^Mileage/);
   const dateButton = () => screen.getByRole('button', { name: 'Mileage' });
   test.each([
     ['a text box', (error?: string) => <StyledTextbox label="Mileage" value="" error={error} />, byLabel, true],
@@ -137,8 +141,10 @@ describe('a field and its message', () => {
   ])('%s with a failing rule is invalid and described by its message', (_case, field, control, isMarked) => {
     const { rerender } = render(field('Mileage must be a number.'));
     if (isMarked) expect(control().props['aria-invalid']).toBe(true);
-    // On a phone the message is the field's hint; in the browser the field names the message by its id.
-    expect(control().props.accessibilityHint).toBe('Mileage must be a number.');
+    // On a phone the message is the field's hint (the Android list reads it after the name); in the
+    // browser the field names the message by its id.
+    if (Platform.OS === 'android' && !isMarked) expect(screen.getByLabelText('Mileage, Mileage must be a number.')).toBeOnTheScreen();
+    else expect(control().props.accessibilityHint).toBe('Mileage must be a number.');
     const describedBy = control().props['aria-describedby'] as string | undefined;
     if (isMarked) {
       const [message, ...others] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.nativeID === describedBy);

@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import type { SelectListProps } from './types';
 
@@ -24,7 +25,8 @@ export function SelectList({
       onValueChange={handleValueChange}
       style={style}
       itemStyle={itemStyle}
-      accessibilityLabel={accessibilityLabel}
+      // The Android list takes no hint: there the message is read after the name.
+      accessibilityLabel={Platform.OS === 'android' && errorHint ? [accessibilityLabel, errorHint].filter(Boolean).join(', ') : accessibilityLabel}
       accessibilityHint={errorHint}
       testID={testID}
     >

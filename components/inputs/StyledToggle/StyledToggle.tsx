@@ -26,7 +26,9 @@ export function StyledToggle({ label, value, onChange, testID }: StyledTogglePro
         <Switch
           value={isOn}
           onValueChange={toggle}
-          aria-label={label || undefined}
+          // A switch of the phone is an element of its own, on or off as the platform draws it.
+          accessible
+          accessibilityLabel={label || undefined}
           trackColor={TRACK_COLORS}
           ios_backgroundColor={Colors.DarkGrey}
           testID={testID ? `${testID}.switch` : undefined}

@@ -7,7 +7,7 @@ import { NOTE_MAX_LENGTH, StyledTextbox, type PickerOption } from '../../../comp
 import { FormPicker, FormTextbox } from '../../../components/inputs/FormField';
 import { FormSubmitSection } from '../../../components/inputs/FormSubmitSection';
 import { useSystemFunc, useSystemState } from '../../../app/stores';
-import type { CheckoutKeyEntry } from '../../../providers/CheckoutKeysProvider';
+import type { CheckoutKeyEntry } from '../../../providers/checkout/CheckoutKeysProvider';
 import type { VehicleRecord } from '../../../providers/models';
 import { optionalText } from '../../../components/inputs/FormRules';
 import { changeAndTouch, liveResolver, numberText } from './formRules';

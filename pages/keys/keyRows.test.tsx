@@ -1,8 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Route, Routes } from '../../app/RouteManager/router';
-import { appRoutes } from '../../app/RouteManager/routeTable';
 
-import { AlertTypes, PageTypes } from '../../common';
+import { AlertTypes } from '../../common';
+import { keyListRoutes } from '../../test/harness/keyListRoutes';
 import { rowDraws, type RowDraw } from '../../test/harness/rowDraws';
 import { editedFixture, run, until, wireScreenSuite, type SignedInScreen } from '../../test/harness/wireHarness';
 import { searchKeys } from './KeySearch/keySearch';
@@ -42,25 +41,7 @@ const fixture = editedFixture((data) => {
 
 const { signIn } = wireScreenSuite({ fixture });
 
-// The search, the queue and the drawer screens, drawn from the app's own route table.
-const keyListPaths = new Set<string>([
-  PageTypes.MyQueue,
-  PageTypes.GetKeys,
-  PageTypes.ReturnKeys,
-  PageTypes.KeysOut,
-  PageTypes.KeyStatusFilters,
-  PageTypes.NetworkKeyStatusFilters,
-  PageTypes.KeyStatusResults,
-]);
-
-const routes = (
-  <Routes>
-    {appRoutes.filter(({ path }) => keyListPaths.has(path)).map(({ path, element }) => (
-      <Route key={path} path={path} element={element} />
-    ))}
-    <Route path="*" element={null} />
-  </Routes>
-);
+const routes = keyListRoutes;
 
 const rowsOf = (testID: string) => screen.queryAllByTestId(testID);
 const idsOf = (draws: RowDraw[]) => draws.map((draw) => draw.id);

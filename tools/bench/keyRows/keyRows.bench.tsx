@@ -2,13 +2,11 @@
 // with the real stores and the in-process simulated gateway, at the demo and the dealership size.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { Route, Routes } from '../../../app/RouteManager/router';
-import { appRoutes } from '../../../app/RouteManager/routeTable';
 
-import { PageTypes } from '../../../common';
 import { searchKeys } from '../../../pages/keys/KeySearch/keySearch';
 import { demoPassword, renderScreenSignedIn, WireGateway, type SignedInScreen } from '../../../test/harness/wireHarness';
 import { loadDataSet } from '../../gateway/dataSets';
+import { keyListRoutes } from '../../../test/harness/keyListRoutes';
 import { rowDraws, type RowDraw, type RowList } from '../../../test/harness/rowDraws';
 
 jest.mock('../../../services/session/AuthenticationProvider', () => jest.requireActual('../../../test/standIns/wireSession'));
@@ -53,25 +51,7 @@ export interface KeyRowFigures {
   keysOutReloadRowDraws: number;
 }
 
-// The search, the queue and the drawer screens, drawn from the app's own route table.
-const keyListPaths = new Set<string>([
-  PageTypes.MyQueue,
-  PageTypes.GetKeys,
-  PageTypes.ReturnKeys,
-  PageTypes.KeysOut,
-  PageTypes.KeyStatusFilters,
-  PageTypes.NetworkKeyStatusFilters,
-  PageTypes.KeyStatusResults,
-]);
-
-const routes = (
-  <Routes>
-    {appRoutes.filter(({ path }) => keyListPaths.has(path)).map(({ path, element }) => (
-      <Route key={path} path={path} element={element} />
-    ))}
-    <Route path="*" element={null} />
-  </Routes>
-);
+const routes = keyListRoutes;
 
 /** Lets the sockets answer and React commit, as briefly as the event loop allows. */
 const turn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -28,7 +28,8 @@ function dayAt(days: number, hours: number, minutes: number): Date {
 
 /** Opens a date or time field's picker, types the value into the browser's input and confirms. */
 async function pick(page: Page, field: string, value: string): Promise<void> {
-  await button(page, field).click();
+  // The field's button is named by its label, then what it shows.
+  await page.getByRole('button', { name: new RegExp(`^${field}(, |$)`) }).click();
   await page.getByTestId('date_picker.input').fill(value);
   await button(page, 'Confirm').click();
   await page.getByTestId('date_picker.input').waitFor({ state: 'detached' });

@@ -64,18 +64,23 @@ export function RefreshControl({ refreshing, onRefresh, indicator, style, childr
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };
+    // A drag over the rows' texts would start the browser's own drag of the text selected, which
+    // ends the mouse's moves and its release: the pull holds the mouse instead.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
 
     control.addEventListener('touchstart', onTouchStart, { passive: true });
     control.addEventListener('touchmove', onTouchMove, { passive: true });
     control.addEventListener('touchend', onTouchEnd);
     control.addEventListener('touchcancel', onTouchCancel);
     control.addEventListener('mousedown', onMouseDown);
+    control.addEventListener('dragstart', onDragStart);
     return () => {
       control.removeEventListener('touchstart', onTouchStart);
       control.removeEventListener('touchmove', onTouchMove);
       control.removeEventListener('touchend', onTouchEnd);
       control.removeEventListener('touchcancel', onTouchCancel);
       control.removeEventListener('mousedown', onMouseDown);
+      control.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
       control.removeEventListener('click', swallowClick, { capture: true });
